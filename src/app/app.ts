@@ -1,0 +1,46 @@
+import { Component, Type, inject } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { DeviceService } from '../services/device/device.service';
+import { StorageService } from '../services/storage.service';
+import { KEYS } from '../services/models';
+import { APP_VERSION } from '../services/settings';
+import { BackButtonRule } from './back-button';
+import { StartPage } from './start/start';
+import { TabsPage } from './tabs/tabs';
+
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav],
+})
+export class AppRoot {
+  private readonly device = inject(DeviceService);
+  private readonly storage = inject(StorageService);
+  private readonly backButton = inject(BackButtonRule);
+
+  readonly version = APP_VERSION;
+  readonly rootPage: Type<unknown>;
+
+  constructor() {
+    // The version is stored before the slides show, so they show once per installation.
+    if (this.storage.getText(KEYS.versonCode) === this.version) {
+      this.rootPage = TabsPage;
+    } else {
+      this.storage.setText(KEYS.versonCode, this.version);
+      this.rootPage = StartPage;
+    }
+    void this.device.ready().then(() => {
+      this.device.setDefaultStatusBar();
+      this.device.hideSplash();
+      this.registerBackButtonAction();
+    });
+  }
+
+  registerBackButtonAction(): void {
+    this.device.onBackButton(1, () => this.backButton.press());
+  }
+
+  showExit(): void {
+    this.backButton.showExit();
+  }
+}

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { DeviceService } from '../services/device/device.service';
+import { UiService } from '../services/ui.service';
+import { Session } from '../shared/session';
+import { TabLifecycle } from './tab-lifecycle';
+
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The hardware back button, first case that applies: close the on-screen
+ * keyboard; else leave the top screen of the modal layer (a screen pushed in the
+ * sign-in modal, or the modal itself, without its opener's action); else pop the
+ * shown stack; else the double-press exit.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackButtonRule {
+  private readonly device = inject(DeviceService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly tabs = inject(TabLifecycle);
+
+  backButtonPressed = false;
+
+  async press(): Promise<void> {
+    if (this.device.isKeyboardOpen()) {
+      this.device.closeKeyboard();
+      return;
+    }
+    // A dialog that cannot be closed by a tap beside it waits for its answer.
+    if (await this.alertCtrl.getTop()) return;
+    const modal = await this.modalCtrl.getTop();
+    if (modal) {
+      const stack = modal.querySelector('ion-nav');
+      if (stack && (await stack.canGoBack())) {
+        await stack.pop().catch(() => false);
+      } else {
+        await this.session.dismissByBackButton(modal);
+      }
+      return;
+    }
+    const stack = this.shownStack();
+    if (stack && (await stack.canGoBack())) {
+      await stack.pop().catch(() => false);
+      return;
+    }
+    this.showExit();
+  }
+
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.device.exitApp();
+      return;
+    }
+    this.ui.toast('再按一次退出应用');
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+  }
+
+  /** The selected tab's own stack while the tabs are shown; the root stack is never popped. */
+  private shownStack(): HTMLIonNavElement | null {
+    const tabsShown = document.querySelector('page-tabs:not(.ion-page-hidden)');
+    const tab = this.tabs.selectedTab();
+    return tabsShown && tab ? this.tabs.stack(tab) : null;
+  }
+}

@@ -1,0 +1,61 @@
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { Nav } from '../../shared/nav';
+import { TabsPage } from '../tabs/tabs';
+
+interface Slide {
+  title: string;
+  image: string;
+  text: string;
+  bold: string;
+}
+
+/** The first-run slides. */
+@Component({
+  selector: 'page-start',
+  templateUrl: './start.html',
+  styleUrl: './start.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonButton],
+  providers: [Nav],
+})
+export class StartPage {
+  private readonly nav = inject(Nav);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  protected readonly slides: Slide[] = [
+    {
+      title: '法治宣传',
+      image: 'assets/img/1.jpg',
+      bold: '普法宣传',
+      text: '、新闻动态随时阅读，了解身边的法律与政策。',
+    },
+    {
+      title: '在线教育',
+      image: 'assets/img/2.jpg',
+      bold: '课程学习',
+      text: '、章节测试与考核，循序渐进完成教育任务。',
+    },
+    {
+      title: '心理咨询',
+      image: 'assets/img/3.jpg',
+      bold: '在线提问',
+      text: '，专业人员及时回复，帮助您解开心结。',
+    },
+    {
+      title: '就业安置',
+      image: 'assets/img/4.jpg',
+      bold: '招聘求职',
+      text: '、安置基地一站查找，助力顺利回归社会。',
+    },
+  ];
+  protected readonly current = signal(0);
+
+  protected onScroll(): void {
+    const el = this.track().nativeElement;
+    this.current.set(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+  }
+
+  startApp(): void {
+    void this.nav.push(() => Promise.resolve(TabsPage));
+  }
+}

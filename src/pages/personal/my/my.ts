@@ -1,0 +1,120 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { APIService } from '../../../services/api.service';
+import { asRecord, isOk, text } from '../../../services/api-result';
+import { DeviceService } from '../../../services/device/device.service';
+import type { ClientUser } from '../../../services/models';
+import { APP_VERSION } from '../../../services/settings';
+import { UiService } from '../../../services/ui.service';
+import { Nav } from '../../../shared/nav';
+import { Screen } from '../../../shared/screen';
+import { Session, isSignedIn } from '../../../shared/session';
+
+const APPROVE_NOTES: Record<string, string> = {
+  '10': '(未审核)',
+  '20': '(审核中)',
+  '30': '(已审核)',
+  '40': '(审核驳回)',
+};
+
+/** The personal screen, root of the fourth tab. */
+@Component({
+  selector: 'page-my',
+  templateUrl: './my.html',
+  styleUrl: './my.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonThumbnail],
+  providers: [Nav],
+})
+export class MyPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly nav = inject(Nav);
+
+  private readonly device = inject(DeviceService);
+
+  readonly isIOS = this.device.isIos();
+  readonly userInfo = signal<ClientUser | null>(null);
+
+  protected readonly version = `V${APP_VERSION}`;
+  protected readonly name = computed(() => text(this.userInfo()?.name));
+  protected readonly loginId = computed(() => text(this.userInfo()?.loginId));
+  protected readonly isCompany = computed(() => String(this.userInfo()?.userType) === '30');
+  protected readonly approveNote = computed(
+    () => APPROVE_NOTES[String(this.userInfo()?.approveStatus)] ?? '',
+  );
+
+  override onDidEnter(): void {
+    this.userInfo.set(this.session.user());
+    if (this.userInfo()) void this.getClientUserDetail();
+  }
+
+  async getClientUserDetail(): Promise<void> {
+    const userId = this.userInfo()?.userId;
+    if (userId === undefined) return;
+    const reply = await this.api.getClientUserDetail({ userId }, false);
+    // A reply that comes after a sign-out, or for another user than the one now
+    // stored, never writes a record back.
+    const stored = this.session.user();
+    if (!stored || String(stored.userId) !== String(userId)) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    const record = asRecord<ClientUser>(reply.result);
+    if (record.userId === undefined) return;
+    this.session.storeUser(record);
+    this.userInfo.set(this.session.user());
+  }
+
+  login(): void {
+    void this.session.openLogin((data) => {
+      if (!isSignedIn(data)) return;
+      this.userInfo.set(this.session.user());
+      if (this.userInfo()) void this.getClientUserDetail();
+    });
+  }
+
+  toMyExam(): void {
+    if (!this.userInfo()) {
+      this.login();
+      return;
+    }
+    void this.nav.push(() => import('../../education/myExam/myExam').then((m) => m.MyExamPage));
+  }
+
+  async logout(): Promise<void> {
+    await this.confirm('确定要注销吗?', () => {
+      this.userInfo.set(null);
+      this.session.signOut();
+    });
+  }
+
+  async exitApp(): Promise<void> {
+    await this.confirm('确定要退出吗?', () => this.device.exitApp());
+  }
+
+  private async confirm(message: string, onConfirm: () => void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '提示',
+      message,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', handler: onConfirm },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Keyboard } from '@capacitor/keyboard';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+/**
+ * The device platform: the only place that talks to the native plugins. Every
+ * member also works in a browser, where a focused text field stands for the
+ * on-screen keyboard and leaving the app closes the window.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private readonly platform = inject(Platform);
+  private keyboardOpen = false;
+
+  constructor() {
+    if (this.isNative()) {
+      void Keyboard.addListener('keyboardDidShow', () => (this.keyboardOpen = true)).catch(() => undefined);
+      void Keyboard.addListener('keyboardDidHide', () => (this.keyboardOpen = false)).catch(() => undefined);
+    }
+  }
+
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+
+  /** Registers a hardware back-button handler with a priority. */
+  onBackButton(priority: number, handler: () => void | Promise<void>): void {
+    this.platform.backButton.subscribeWithPriority(priority, handler);
+  }
+
+  exitApp(): void {
+    if (this.isNative()) {
+      void App.exitApp().catch(() => undefined);
+    } else {
+      window.close();
+    }
+  }
+
+  isKeyboardOpen(): boolean {
+    if (this.isNative()) return this.keyboardOpen;
+    return isTextField(document.activeElement);
+  }
+
+  closeKeyboard(): void {
+    if (this.isNative()) {
+      void Keyboard.hide().catch(() => undefined);
+      this.keyboardOpen = false;
+    }
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && isTextField(active)) active.blur();
+  }
+
+  setDefaultStatusBar(): void {
+    if (this.isNative()) void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+  }
+
+  hideSplash(): void {
+    if (this.isNative()) void SplashScreen.hide().catch(() => undefined);
+  }
+
+  /** Hands an address to the system (browser or package installer). */
+  openExternal(url: string): void {
+    window.open(url, '_system');
+  }
+}
+
+function isTextField(el: Element | null): boolean {
+  if (!el) return false;
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(
+      el.type,
+    );
+  }
+  return el instanceof HTMLElement && el.isContentEditable;
+}

@@ -1,0 +1,34 @@
+import type { Id } from './api.types';
+
+/** The signed-in user's record as the server returns it, kept under "UserInfo". */
+export interface ClientUser {
+  userId: Id;
+  loginId?: string;
+  name?: string;
+  userType?: string | number;
+  approveStatus?: string | number;
+  orgName?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of the code table, kept under "SysCodeInfo". */
+export interface SysCode {
+  type: string;
+  code: string | number;
+  name: string;
+}
+
+/** The stored keys of the app. */
+export const KEYS = {
+  userInfo: 'UserInfo',
+  sysCodeInfo: 'SysCodeInfo',
+  versonCode: 'versonCode',
+  lastCaptchaTime: 'lastCaptchaTime',
+  selectedTab: 'selectedTab',
+  isSave: 'isSave',
+} as const;
+
+/** "30": approved. Compared loosely: the server may send the number 30. */
+export function isApproved(user: ClientUser | null | undefined): boolean {
+  return !!user && String(user.approveStatus) === '30';
+}

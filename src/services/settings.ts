@@ -1,0 +1,43 @@
+/**
+ * Settings fixed at build time. The server origin comes from the build
+ * configuration (`define: SERVER_ORIGIN` in angular.json): empty for the browser
+ * build served by the stub server, which then talks to the origin it was loaded
+ * from; the real server's https origin for a native build.
+ */
+declare const SERVER_ORIGIN: string | undefined;
+
+export const APP_VERSION = '0.0.1';
+
+/** Root of the organisation tree; registration lists the justice bureaus below it. */
+export const ORG_ROOT_ID = 'kwmtp';
+
+/**
+ * Returns the origin to use. With none configured the app talks to the origin it
+ * was loaded from (the browser build on the stub server). A configured origin
+ * must be https (localhost excepted): passwords and identity numbers travel in
+ * the requests, so the build refuses to start against a plain-http server.
+ */
+export function resolveOrigin(configured: string | undefined, pageOrigin: string): string {
+  if (!configured) return pageOrigin.replace(/\/+$/, '');
+  const origin = configured.replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`Invalid server origin: ${origin}`);
+  }
+  const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
+  if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) {
+    throw new Error(`The server origin must use https: ${origin}`);
+  }
+  return `${url.protocol}//${url.host}`;
+}
+
+const pageOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8100';
+
+export const SERVER = resolveOrigin(typeof SERVER_ORIGIN === 'string' ? SERVER_ORIGIN : '', pageOrigin);
+/** The service root: every operation's address is this followed by its name. */
+export const SERVICE_ROOT = `${SERVER}/qorv-mobile/`;
+/** Stored files (thumbnails, pictures, videos) live under this root. */
+export const FILE_ROOT = `${SERVER}/qorv_file/`;
+export const UPDATE_DESCRIPTOR_URL = `${FILE_ROOT}update.xml`;
