@@ -1,0 +1,49 @@
+import { test, expect, USERS } from '../fixture';
+
+test.describe('hardware back button', () => {
+  test('on the slides: toast, and a second press within 2000 ms ends the app', async ({ app }) => {
+    await app.open({ firstRun: true });
+    await app.back();
+    await app.expectToast('再按一次退出应用');
+    expect(await app.exited()).toBe(false);
+    await app.back();
+    expect(await app.exited()).toBe(true);
+  });
+
+  test('a press after the 2000 ms window shows the toast again', async ({ app }) => {
+    await app.open();
+    await app.back();
+    await app.page.waitForTimeout(2150);
+    await app.back();
+    expect(await app.exited()).toBe(false);
+    expect((await app.toasts()).filter((t) => t === '再按一次退出应用')).toHaveLength(2);
+  });
+
+  test('a screen pushed onto a tab is popped; the selected tab stays', async ({ app }) => {
+    await app.store({ UserInfo: USERS.approved });
+    await app.open();
+    await app.tab('我的');
+    await app.page.locator('ion-item', { hasText: '我的考核' }).click();
+    await expect(app.page.locator('page-my-exam')).toBeVisible();
+    await app.back();
+    await expect(app.page.locator('page-my-exam')).toHaveCount(0);
+    await expect(app.page.locator('page-my')).toBeVisible();
+    await expect(app.page.locator('ion-tab-button.tab-selected')).toContainText('我的');
+    expect(await app.exited()).toBe(false);
+    expect(await app.toasts()).not.toContain('再按一次退出应用');
+  });
+
+  test('the sign-in modal is closed by back without its opener action', async ({ app }) => {
+    await app.open();
+    await app.tab('我的');
+    await app.page.locator('page-my ion-item', { hasText: /^登录$/ }).click();
+    await expect(app.page.locator('ion-modal page-login')).toBeVisible();
+    // A sign-in written meanwhile must not be picked up by the opener when back closes the modal.
+    await app.page.evaluate((user) => localStorage.setItem('UserInfo', JSON.stringify(user)), USERS.approved);
+    await app.back();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    await app.page.waitForTimeout(300);
+    expect(app.sent('getClientUserDetail.do')).toHaveLength(0);
+    await expect(app.page.locator('page-my')).toContainText('登录/注册');
+  });
+});

@@ -1,0 +1,50 @@
+import { test, expect } from '../fixture';
+
+test.describe('start-up', () => {
+  test('first run stores the version before the slides show; the next start shows the tabs', async ({
+    app,
+  }) => {
+    await app.open({ firstRun: true });
+    await expect(app.page.locator('page-start')).toBeVisible();
+    expect(await app.stored('versonCode')).toBe('0.0.1');
+    // Ending the app on the slides and starting it again.
+    await app.page.reload();
+    await expect(app.page.locator('page-tabs')).toBeVisible();
+    await expect(app.page.locator('page-start')).toHaveCount(0);
+  });
+
+  test('another stored version shows the slides and is overwritten', async ({ app }) => {
+    await app.store({ versonCode: '0.0.0' });
+    await app.open({ firstRun: true });
+    await expect(app.page.locator('page-start')).toBeVisible();
+    expect(await app.stored('versonCode')).toBe('0.0.1');
+  });
+
+  test('a JSON-quoted version text is not the plain version text', async ({ app }) => {
+    await app.store({ versonCode: '"0.0.1"' });
+    await app.open({ firstRun: true });
+    await expect(app.page.locator('page-start')).toBeVisible();
+    expect(await app.stored('versonCode')).toBe('0.0.1');
+  });
+
+  test('the start control opens the tabs on the news home, and back never returns to the slides', async ({
+    app,
+  }) => {
+    await app.open({ firstRun: true });
+    const slides = app.page.locator('page-start .slide');
+    await expect(slides).toHaveCount(4);
+    await app.page.locator('page-start .slides').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await app.page.getByRole('button', { name: '立即体验' }).click();
+    await expect(app.page.locator('page-tabs')).toBeVisible();
+    await expect(app.page.locator('ion-tab-button.tab-selected')).toContainText('首页');
+    await app.back();
+    await app.expectToast('再按一次退出应用');
+    await expect(app.page.locator('page-tabs')).toBeVisible();
+  });
+
+  test('a later run shows the tabs without slides', async ({ app }) => {
+    await app.open();
+    await expect(app.page.locator('page-start')).toHaveCount(0);
+    await expect(app.page.locator('ion-tab-button')).toHaveText(['首页', '教育', '招聘', '我的']);
+  });
+});

@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { APIService } from './api.service';
+import { FETCH, HttpService } from './http.service';
+import { SERVICE_ROOT } from './settings';
+
+interface Overlay {
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+}
+
+/** A fetch whose replies the test releases one by one. */
+function scriptedFetch() {
+  const calls: { url: string; init: RequestInit; release: (r: Response | Error) => void }[] = [];
+  const fn = vi.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        calls.push({ url, init, release: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+      }),
+  );
+  return { fn, calls };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('HttpService and APIService', () => {
+  let overlays: Overlay[];
+  let fetchStub: ReturnType<typeof scriptedFetch>;
+  let http: HttpService;
+  let api: APIService;
+
+  beforeEach(() => {
+    overlays = [];
+    fetchStub = scriptedFetch();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FETCH, useValue: fetchStub.fn },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async () => {
+              const overlay: Overlay = {
+                present: vi.fn(async () => undefined),
+                dismiss: vi.fn(async () => true),
+              };
+              overlays.push(overlay);
+              return overlay;
+            }),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpService);
+    api = TestBed.inject(APIService);
+  });
+
+  it.each([
+    [
+      'status 500 with a well-formed envelope',
+      new Response('{"resultCode":"00","result":1}', { status: 500 }),
+    ],
+    ['status 404 with an empty body', new Response('', { status: 404 })],
+    ['status 200 with plain text', new Response('hello', { status: 200 })],
+    ['status 200 with an empty body', new Response('', { status: 200 })],
+    ['status 200 with a JSON array', new Response('[1,2]', { status: 200 })],
+    ['status 200 with JSON null', new Response('null', { status: 200 })],
+    ['status 200 with a JSON text', new Response('"00"', { status: 200 })],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('%s completes with the failure envelope and leaves no overlay', async (_name, outcome) => {
+    const reply = http.post('http://x/a.do', {}, true);
+    await flush();
+    fetchStub.calls[0].release(outcome);
+    expect(await reply).toEqual({ resultCode: '99', resultMessage: '网络错误' });
+    await flush();
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a 2xx JSON object over unchanged, whatever its code', async () => {
+    const reply = http.post('http://x/a.do', {}, false);
+    fetchStub.calls[0].release(new Response('{"resultCode":"03","resultMessage":"拒绝"}', { status: 201 }));
+    expect(await reply).toEqual({ resultCode: '03', resultMessage: '拒绝' });
+    expect(overlays).toHaveLength(0);
+  });
+
+  it('sends JSON with exactly one header of its own: null kept, unset fields left out', async () => {
+    void http.post('http://x/a.do', { approveStatus: null, name: 'a', never: undefined, pageNo: 0 }, false);
+    const { init } = fetchStub.calls[0];
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(init.body).toBe('{"approveStatus":null,"name":"a","pageNo":0}');
+  });
+
+  it('getComCodeList posts "{}" to the service root followed by its name sent', async () => {
+    void api.getComCodeList({}, false);
+    expect(fetchStub.calls[0].url).toBe(`${SERVICE_ROOT}getComCodeListMobile.do`);
+    expect(fetchStub.calls[0].init.body).toBe('{}');
+  });
+
+  it.each([
+    ['getCourseList', 'getCourseListMobile.do'],
+    ['getResettlementBaseDetail', 'getResettlementBaseMobileDetail.do'],
+    ['getMyJobResumeList', 'listResume.do'],
+    ['getMyStationList', 'listPost.do'],
+    ['editStationDetail', 'detailPost.do'],
+    ['getOrgList', 'getAllOrg.do'],
+    ['getPsyConsultList', 'listConsult.do'],
+    ['returnConsult', 'returnConsult.do'],
+  ] as const)('%s is sent as %s', async (method, name) => {
+    void (api[method] as (r: object, o: boolean) => unknown)({}, false);
+    expect(fetchStub.calls[0].url).toBe(SERVICE_ROOT + name);
+  });
+
+  it('two overlapping calls each own their overlay', async () => {
+    const first = http.post('http://x/1.do', {}, true);
+    const second = http.post('http://x/2.do', {}, true);
+    await flush();
+    expect(overlays).toHaveLength(2);
+    fetchStub.calls[0].release(new Response('{"resultCode":"00"}'));
+    await first;
+    await flush();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(overlays[1].dismiss).not.toHaveBeenCalled();
+    fetchStub.calls[1].release(new Response('{"resultCode":"00"}'));
+    await second;
+    await flush();
+    expect(overlays[1].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes before the overlay is shown still dismisses it once', async () => {
+    const reply = http.post('http://x/a.do', {}, true);
+    fetchStub.calls[0].release(new Response('{"resultCode":"00"}'));
+    await reply;
+    await flush();
+    expect(overlays[0].present).toHaveBeenCalledTimes(1);
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { areaNamePipe, codeNamePipe, fileUrlPipe } from './pipes';
+import { FILE_ROOT, resolveOrigin } from './settings';
+import { formatTime } from './time';
+
+describe('display transforms', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('fileUrl joins the file root and the id with nothing added or removed', () => {
+    const pipe = new fileUrlPipe();
+    expect(pipe.transform('img/a.png')).toBe(`${FILE_ROOT}img/a.png`);
+    expect(pipe.transform('/img/a.png')).toBe(`${FILE_ROOT}/img/a.png`);
+    expect(pipe.transform(undefined)).toBe(FILE_ROOT);
+  });
+
+  it('codeName: last matching entry wins, empty when no match, "未知" with no table', () => {
+    const pipe = TestBed.runInInjectionContext(() => new codeNamePipe());
+    expect(pipe.transform('1', 'feedback_type')).toBe('未知');
+    localStorage.setItem(
+      'SysCodeInfo',
+      JSON.stringify([
+        { type: 'feedback_type', code: '1', name: '咨询' },
+        { type: 'feedback_type', code: '1', name: '建议' },
+        { type: 'sex', code: '2', name: '女' },
+      ]),
+    );
+    expect(pipe.transform('1', 'feedback_type')).toBe('建议');
+    expect(pipe.transform(1, 'feedback_type')).toBe('建议');
+    expect(pipe.transform('9', 'feedback_type')).toBe('');
+    localStorage.setItem('SysCodeInfo', 'null');
+    expect(pipe.transform('1', 'feedback_type')).toBe('未知');
+  });
+
+  it.each([
+    ['朝阳区司法局', '朝阳区'],
+    ['  海淀区 ', '海淀区'],
+    ['', '全市'],
+    [undefined, '全市'],
+    [null, '全市'],
+    [42, '全市'],
+  ])('areaName(%j) gives %j', (area, shown) => {
+    expect(new areaNamePipe().transform(area)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2026, 10, 3, 9, 5, 7).getTime(), 'yyyy-MM-dd HH:mm:ss', '2026-11-03 09:05:07'],
+    [String(new Date(2026, 10, 3, 9, 5, 7).getTime()), 'yyyy-MM-dd', '2026-11-03'],
+    ['2026-11-03 09:30:00', 'yyyy-MM-dd HH:mm', '2026-11-03 09:30'],
+    ['2026-11-03', 'yyyy-MM-dd HH:mm', '2026-11-03 00:00'],
+    [null, 'yyyy-MM-dd', ''],
+    [undefined, 'yyyy-MM-dd', ''],
+    ['', 'yyyy-MM-dd', ''],
+    ['not a date', 'yyyy-MM-dd', ''],
+  ])('formatTime(%j, %s) gives %j', (value, pattern, shown) => {
+    expect(formatTime(value, pattern)).toBe(shown);
+  });
+
+  it.each([
+    ['', 'http://localhost:8100', 'http://localhost:8100'],
+    ['https://api.example.org/', 'http://localhost', 'https://api.example.org'],
+    ['http://localhost:9000', 'x', 'http://localhost:9000'],
+  ])('resolveOrigin(%j) gives %j', (configured, page, origin) => {
+    expect(resolveOrigin(configured, page)).toBe(origin);
+  });
+
+  it('refuses a configured plain-http origin other than localhost', () => {
+    expect(() => resolveOrigin('http://api.example.org', 'http://localhost')).toThrow(/https/);
+  });
+});
