@@ -1,0 +1,174 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import multipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { diskFiles } from '../data/pictures.ts';
+import { failure, ResultCode, success } from './api.ts';
+import { seedPictures } from './pictures.ts';
+
+export interface StoredFile {
+  data: Buffer;
+  type: string;
+}
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  pdf: 'application/pdf',
+  xml: 'application/xml; charset=utf-8',
+};
+
+const extensionOf = (name: string): string => /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+
+/** The file's kind from its first bytes, which the phone's uploader may not name. */
+function sniff(data: Buffer): string | undefined {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'webp';
+  if (data.subarray(4, 8).toString('latin1') === 'ftyp') return 'mp4';
+  return undefined;
+}
+
+let diskCache: Map<string, Buffer> | undefined;
+
+function seedDiskFiles(): ReadonlyMap<string, Buffer> {
+  diskCache ??= new Map(
+    diskFiles.map((id) => [id, readFileSync(new URL(`../data/files/${id}`, import.meta.url))]),
+  );
+  return diskCache;
+}
+
+/**
+ * The files under the file root: the seed pictures and video, and whatever was uploaded since
+ * the server started. Uploads are kept in memory until the server stops; a state reset keeps
+ * them, since the app may still hold their paths.
+ */
+export class FileStore {
+  private readonly files = new Map<string, StoredFile>();
+
+  constructor() {
+    for (const [id, data] of seedPictures()) this.files.set(id, { data, type: TYPES['png']! });
+    for (const [id, data] of seedDiskFiles())
+      this.files.set(id, { data, type: TYPES[extensionOf(id)] ?? 'application/octet-stream' });
+  }
+
+  get(id: string): StoredFile | undefined {
+    return this.files.get(id);
+  }
+
+  /** Stores an upload and gives its path relative to the file root. */
+  add(data: Buffer, fileName: string, mimeType: string, now = new Date()): string {
+    const ext = sniff(data) ?? (extensionOf(fileName) || 'bin');
+    const type =
+      TYPES[ext] ??
+      (mimeType && mimeType !== 'application/octet-stream' ? mimeType : 'application/octet-stream');
+    const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+    const id = `upload/${day}/${randomUUID()}.${ext}`;
+    this.files.set(id, { data, type });
+    return id;
+  }
+}
+
+/** Sends a file whole, or the one byte range asked for, so that <video> can seek. */
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile): FastifyReply {
+  const size = file.data.length;
+  reply.header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-cache').type(file.type);
+  const range = request.headers.range;
+  if (range === undefined || range.includes(',')) {
+    return reply.send(file.data);
+  }
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = NaN;
+  let end = size - 1;
+  if (m && m[1] !== '') {
+    start = Number(m[1]);
+    if (m[2] !== '') end = Math.min(Number(m[2]), size - 1);
+  } else if (m && m[2] !== '') {
+    start = Math.max(0, size - Number(m[2])); // the last n bytes
+  }
+  if (!(start >= 0 && start < size && start <= end)) {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(file.data.subarray(start, end + 1));
+}
+
+/** The update descriptor of the Android app: the same version as the app, so no update is offered. */
+export const UPDATE_XML =
+  '<?xml version="1.0" encoding="UTF-8"?><update><versionCode>1</versionCode><versionName>0.0.1</versionName><url>https://localhost/qorv-mobile-0.0.1.apk</url></update>';
+
+/** GET <file root>/<id>: the stored files, and update.xml. */
+export function fileRootRoutes(files: FileStore): FastifyPluginAsync {
+  return async (root) => {
+    root.get('/update.xml', async (_request, reply) =>
+      reply.type(TYPES['xml']!).header('Cache-Control', 'no-cache').send(UPDATE_XML),
+    );
+    root.get('/*', async (request, reply) => {
+      const id = (request.params as { '*': string })['*'];
+      const file = files.get(id);
+      if (!file) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
+      }
+      return sendFile(request, reply, file);
+    });
+  };
+}
+
+const MAX_UPLOAD = 10 * 1024 * 1024;
+
+/**
+ * POST <service root>/uploadFile.do: multipart, the file in the field "file", with the form
+ * fields `type`, `insertUserId`, `businessId` and `sort`. The reply's `result` is the stored
+ * path relative to the file root.
+ */
+export function uploadRoutes(files: FileStore): FastifyPluginAsync {
+  return async (scope) => {
+    scope.removeAllContentTypeParsers();
+    // Anything that is not multipart is read and refused by the route, not by Fastify.
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 5, fields: 20 } });
+
+    scope.setErrorHandler(async (error: { statusCode?: number }, request, reply) => {
+      request.log.warn(error);
+      const tooLarge = error.statusCode === 413;
+      return reply
+        .code(200)
+        .send(failure(ResultCode.badRequest, tooLarge ? '文件过大，不能超过10MB' : '上传请求格式错误'));
+    });
+
+    scope.post('/uploadFile.do', async (request, reply) => {
+      if (!request.isMultipart()) {
+        return reply.send(failure(ResultCode.badRequest, '上传请求须为 multipart/form-data'));
+      }
+      let stored: string | undefined;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const data = await part.toBuffer();
+            if (part.fieldname === 'file' && stored === undefined && data.length > 0) {
+              stored = files.add(data, part.filename, part.mimetype);
+            }
+          }
+        }
+      } catch (error) {
+        request.log.warn(error);
+        const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+        return reply.send(
+          failure(ResultCode.badRequest, tooLarge ? '文件过大，不能超过10MB' : '上传请求格式错误'),
+        );
+      }
+      if (stored === undefined) {
+        return reply.send(failure(ResultCode.badRequest, '未收到上传文件（字段名应为 file）'));
+      }
+      return reply.send(success(stored, '上传成功'));
+    });
+  };
+}
