@@ -3,13 +3,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../shared/ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // In the browser build the hardware back button is a `backbutton` event on the document.
-    provideIonicAngular({ hardwareBackButton: true, mode: 'md', swipeBackEnabled: false }),
+    provideIonic({ hardwareBackButton: true, mode: 'md', swipeBackEnabled: false }),
   ],
 };

@@ -1,5 +1,4 @@
 import { Component, Type, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
 import { DeviceService } from '../services/device/device.service';
 import { StorageService } from '../services/storage.service';
 import { KEYS } from '../services/models';
@@ -7,11 +6,13 @@ import { APP_VERSION } from '../services/settings';
 import { BackButtonRule } from './back-button';
 import { StartPage } from './start/start';
 import { TabsPage } from './tabs/tabs';
+import { SHELL_SCHEMAS, AppNav } from '../shared/ionic';
 
 @Component({
   selector: 'app-root',
+  schemas: SHELL_SCHEMAS,
   template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
-  imports: [IonApp, IonNav],
+  imports: [AppNav],
 })
 export class AppRoot {
   private readonly device = inject(DeviceService);

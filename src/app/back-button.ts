@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { DeviceService } from '../services/device/device.service';
 import { UiService } from '../services/ui.service';
+import { Overlays } from '../shared/ionic';
 import { Session } from '../shared/session';
 import { TabLifecycle } from './tab-lifecycle';
 
@@ -18,8 +18,7 @@ export class BackButtonRule {
   private readonly device = inject(DeviceService);
   private readonly ui = inject(UiService);
   private readonly session = inject(Session);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly tabs = inject(TabLifecycle);
 
   backButtonPressed = false;
@@ -30,8 +29,8 @@ export class BackButtonRule {
       return;
     }
     // A dialog that cannot be closed by a tap beside it waits for its answer.
-    if (await this.alertCtrl.getTop()) return;
-    const modal = await this.modalCtrl.getTop();
+    if (await this.overlays.topAlert()) return;
+    const modal = await this.overlays.topModal();
     if (modal) {
       const stack = modal.querySelector('ion-nav');
       if (stack && (await stack.canGoBack())) {

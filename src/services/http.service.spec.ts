@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { Overlays } from '../shared/ionic';
 import { APIService } from './api.service';
 import { FETCH, HttpService } from './http.service';
 import { SERVICE_ROOT } from './settings';
@@ -36,9 +36,9 @@ describe('HttpService and APIService', () => {
       providers: [
         { provide: FETCH, useValue: fetchStub.fn },
         {
-          provide: LoadingController,
+          provide: Overlays,
           useValue: {
-            create: vi.fn(async () => {
+            loading: vi.fn(async () => {
               const overlay: Overlay = {
                 present: vi.fn(async () => undefined),
                 dismiss: vi.fn(async () => true),

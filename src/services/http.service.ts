@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { Overlays } from '../shared/ionic';
 import { APIResult, failureEnvelope } from './api-result';
 
 /** The HTTP client under the request layer; tests give their own. */
@@ -18,7 +18,7 @@ const HEADERS = { 'Content-Type': 'application/json' };
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly fetchFn = inject(FETCH);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   post<T = unknown>(url: string, body: object, showLoading: boolean): Promise<APIResult<T>> {
     return this.exchange<T>(
@@ -66,8 +66,8 @@ export class HttpService {
 
   /** Shows an overlay of its own; resolves to its dismissal (which never fails). */
   private showOverlay(): Promise<() => Promise<void>> {
-    return this.loadingCtrl
-      .create({ message: '加载中...' })
+    return this.overlays
+      .loading({ message: '加载中...' })
       .then(async (loading) => {
         await loading.present();
         return async () => {

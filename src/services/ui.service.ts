@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { Overlays } from '../shared/ionic';
 
 /** Every message to the user that is no dialog goes through `toast`. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private current: HTMLIonToastElement | null = null;
 
   /** Shows a short message; a new one replaces the one on screen. Never fails. */
@@ -15,7 +15,7 @@ export class UiService {
 
   private async show(message: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+      const toast = await this.overlays.toast({ message, duration: 2000, position: 'bottom' });
       const previous = this.current;
       this.current = toast;
       if (previous) void previous.dismiss().catch(() => undefined);

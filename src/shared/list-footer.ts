@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 import { PagedList } from './paged-list';
+import { SHELL_SCHEMAS } from './ionic';
 
 /** Under a paged list: the text of an empty list and the infinite scroll. */
 @Component({
   selector: 'app-list-footer',
+  schemas: SHELL_SCHEMAS,
   template: `
     @if (list().emptyText(); as empty) {
       <div class="list-empty">{{ empty }}</div>
@@ -23,7 +24,6 @@ import { PagedList } from './paged-list';
       font-size: 14px;
     }
   `,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListFooter {

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { APIResult, asList, isOk } from '../services/api-result';
+import { APIResult, asList, failureEnvelope, isOk } from '../services/api-result';
 
 /** A pull-to-refresh or infinite-scroll control to complete when its load ends. */
 export interface Completable {
@@ -44,6 +44,8 @@ export class PagedList<T extends object> {
   });
 
   private generation = 0;
+  /** The page a scroll to the end asks for: the one after the last page applied. */
+  private nextPage = 0;
 
   constructor(private readonly options: PagedListOptions) {}
 
@@ -57,6 +59,9 @@ export class PagedList<T extends object> {
   /** Empties the list at once and loads page 0 (a switch of segment or filter). */
   restart(): Promise<void> {
     this.rows.set([]);
+    // The pages loaded so far belong to the old filter: a scroll asks for page 0 again.
+    this.pageNo.set(0);
+    this.nextPage = 0;
     return this.reload();
   }
 
@@ -66,13 +71,18 @@ export class PagedList<T extends object> {
       complete(infinite);
       return Promise.resolve();
     }
-    return this.fetch(this.pageNo() + 1, false, infinite);
+    return this.fetch(this.nextPage, this.nextPage === 0, infinite);
   }
 
   private async fetch(pageNo: number, replace: boolean, control?: Completable): Promise<void> {
     const generation = this.generation;
     this.loading.set(true);
-    const reply = await this.options.load(pageNo);
+    let reply: APIResult;
+    try {
+      reply = await this.options.load(pageNo);
+    } catch {
+      reply = failureEnvelope();
+    }
     complete(control);
     if (generation !== this.generation) return;
     this.loading.set(false);
@@ -82,6 +92,7 @@ export class PagedList<T extends object> {
     }
     const page = asList<T>(reply.result);
     this.pageNo.set(pageNo);
+    this.nextPage = pageNo + 1;
     this.rows.set(replace ? page : [...this.rows(), ...page]);
     if (this.options.paging === 'openEnded') {
       if (pageNo > 0 && page.length === 0) {

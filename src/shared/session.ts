@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
 import { KEYS, isApproved, type ClientUser } from '../services/models';
+import { Overlays } from './ionic';
 import { ModalStack } from './modal-stack';
 
 export const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
@@ -29,7 +29,7 @@ export function isSignedIn(data: unknown): data is SignedIn {
 export class Session {
   private readonly storage = inject(StorageService);
   private readonly ui = inject(UiService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   /** Modals closed by the back button: their opener's action does not run. */
   private readonly silenced = new WeakSet<HTMLIonModalElement>();
 
@@ -52,7 +52,7 @@ export class Session {
 
   async openLogin(onClose: (data: unknown) => void): Promise<void> {
     const { LoginPage } = await import('../pages/account/login/login');
-    const modal = await this.modalCtrl.create({
+    const modal = await this.overlays.modal({
       component: ModalStack,
       componentProps: { root: LoginPage },
       // Ionic's own back handling of a dismissible modal would skip the app's rule.

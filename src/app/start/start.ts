@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { Nav } from '../../shared/nav';
 import { TabsPage } from '../tabs/tabs';
+import { SHELL_SCHEMAS } from '../../shared/ionic';
 
 interface Slide {
   title: string;
@@ -13,9 +13,9 @@ interface Slide {
 /** The first-run slides. */
 @Component({
   selector: 'page-start',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './start.html',
   styleUrl: './start.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton],
   providers: [Nav],
 })
 export class StartPage {

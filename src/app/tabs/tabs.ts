@@ -1,13 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, Input, OnInit, Type, inject, viewChild } from '@angular/core';
 import {
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular/standalone';
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  Type,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, newspaperOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { APIService } from '../../services/api.service';
@@ -21,16 +22,18 @@ import { EducationPage } from '../../pages/education/education/education';
 import { RecruitPage } from '../../pages/jobs/recruit/recruit';
 import { MyPage } from '../../pages/personal/my/my';
 import { TabLifecycle } from '../tab-lifecycle';
+import { SHELL_SCHEMAS, AppNav } from '../../shared/ionic';
 
 export const TAB_NAMES = ['home', 'education', 'recruit', 'my'] as const;
 
 @Component({
   selector: 'page-tabs',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './tabs.html',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [AppNav],
 })
 export class TabsPage extends Screen implements OnInit, AfterViewInit {
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabs');
   private readonly api = inject(APIService);
   private readonly storage = inject(StorageService);
   private readonly lifecycle = inject(TabLifecycle);
@@ -62,7 +65,7 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.initialTab !== TAB_NAMES[0]) void this.tabs().select(this.initialTab);
+    if (this.initialTab !== TAB_NAMES[0]) void this.tabs().nativeElement.select(this.initialTab);
   }
 
   protected tabChanged(event: { tab: string }): void {

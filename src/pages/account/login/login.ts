@@ -1,33 +1,105 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { APIService } from '../../../services/api.service';
+import { asRecord, isOk } from '../../../services/api-result';
+import type { ClientUser } from '../../../services/models';
+import { UiService } from '../../../services/ui.service';
+import { passChecks } from '../../../shared/form-checks';
+import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
 import { Nav } from '../../../shared/nav';
+import { Session, type SignedIn } from '../../../shared/session';
 
-/** The sign-in screen, always presented as a modal with its own stack. */
+const SIGN_IN_FAILED = '操作失败';
+
+/**
+ * The sign-in screen, always presented as a modal at the bottom of the modal's
+ * own stack. Registration and password reset are pushed onto that stack.
+ */
 @Component({
   selector: 'page-login',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>登录</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="dismiss()">×</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    TextField,
+  ],
+  schemas: FORM_SCHEMAS,
   providers: [Nav],
 })
 export class LoginPage {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
+
+  readonly loginId = signal('');
+  readonly password = signal('');
+  private signingIn = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async login(_event?: Event): Promise<void> {
+    if (this.signingIn) return;
+    const loginId = this.loginId();
+    const password = this.password();
+    const checked = passChecks(
+      [
+        [() => loginId.length === 0, '请输入用户名'],
+        [() => password.length === 0, '请输入密码'],
+      ],
+      (m) => this.ui.toast(m),
+    );
+    if (!checked) return;
+    this.signingIn = true;
+    const reply = await this.api.login({ loginId, password }, true);
+    this.signingIn = false;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    const user = asRecord<ClientUser>(reply.result);
+    if (user.userId === undefined || user.userId === null) {
+      // A success without a user record signs nobody in: say so and stay.
+      this.ui.toast(SIGN_IN_FAILED);
+      return;
+    }
+    // Stored before the close starts, so the opener reads the new record.
+    this.session.storeUser(user);
+    const signedIn: SignedIn = { result: 'ok' };
+    this.dismiss(signedIn);
+  }
 
   dismiss(data?: unknown): void {
     void this.nav.dismissModal(data);
+  }
+
+  toRegist(): void {
+    void this.nav.push(() => import('../regist/regist').then((m) => m.RegistPage), {});
+  }
+
+  toResetPassword(): void {
+    void this.nav.push(() => import('../resetPassword/resetPassword').then((m) => m.ResetPasswordPage), {});
   }
 }

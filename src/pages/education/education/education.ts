@@ -1,13 +1,172 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { Nav } from '../../../shared/nav';
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  businessOutline,
+  chatbubblesOutline,
+  clipboardOutline,
+  constructOutline,
+  createOutline,
+  handLeftOutline,
+  heartOutline,
+  libraryOutline,
+  medalOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
+import { APIService } from '../../../services/api.service';
+import { isOk, text } from '../../../services/api-result';
+import type { ClientUser } from '../../../services/models';
+import { Nav, type ScreenLoader } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
+import { Session } from '../../../shared/session';
+import { SHELL_SCHEMAS } from '../../../shared/ionic';
+
+interface Tile {
+  text: string;
+  icon: string;
+  open: () => void;
+}
+
+interface Section {
+  heading: string;
+  /** Four cells; null leaves a cell empty. */
+  cells: (Tile | null)[];
+  /** The consultation counters fill the cells after the first. */
+  counters?: boolean;
+}
 
 /** The education hub, root of the second tab. */
 @Component({
   selector: 'page-education',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './education.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './education.scss',
   providers: [Nav],
 })
-export class EducationPage extends Screen {}
+export class EducationPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly session = inject(Session);
+  private readonly nav = inject(Nav);
+
+  /** Read again on every entry and whenever a sign-in modal of the hub closes. */
+  readonly userInfo = signal<ClientUser | null>(null);
+  /** As the server sends them; unset until the first successful reply. */
+  readonly questionCount = signal<unknown>(undefined);
+  readonly answerCount = signal<unknown>(undefined);
+
+  protected readonly text = text;
+
+  protected readonly sections: Section[] = [
+    {
+      heading: '公益活动',
+      cells: [
+        { text: '公益活动', icon: 'heart-outline', open: () => this.toArticleList('80') },
+        { text: '义工服务', icon: 'hand-left-outline', open: () => this.toArticleList('90') },
+        null,
+        null,
+      ],
+    },
+    {
+      heading: '特色教育',
+      cells: [{ text: '在线心理咨询', icon: 'chatbubbles-outline', open: () => this.toPsyConsult() }],
+      counters: true,
+    },
+    {
+      heading: '常规教育',
+      cells: [
+        { text: '常规教育', icon: 'book-outline', open: () => this.toRegularEducation() },
+        { text: '常规教育考核', icon: 'clipboard-outline', open: () => this.toRegularExam() },
+        { text: '心得体会', icon: 'create-outline', open: () => this.toArticleList('11') },
+        null,
+      ],
+    },
+    {
+      heading: '技能培训',
+      cells: [
+        { text: '技能培训', icon: 'construct-outline', open: () => this.toSkillTrain() },
+        { text: '培训考核', icon: 'ribbon-outline', open: () => this.toSkillExam() },
+        null,
+        null,
+      ],
+    },
+    {
+      heading: '培训信息',
+      cells: [
+        { text: '资源推荐', icon: 'library-outline', open: () => this.toArticleList('50') },
+        { text: '培训机构', icon: 'business-outline', open: () => this.toArticleList('60') },
+        { text: '职业技能考试', icon: 'medal-outline', open: () => this.toArticleList('70') },
+        null,
+      ],
+    },
+  ];
+
+  constructor() {
+    super();
+    addIcons({
+      heartOutline,
+      handLeftOutline,
+      chatbubblesOutline,
+      bookOutline,
+      clipboardOutline,
+      createOutline,
+      constructOutline,
+      ribbonOutline,
+      libraryOutline,
+      businessOutline,
+      medalOutline,
+    });
+  }
+
+  override onDidEnter(): void {
+    this.userInfo.set(this.session.user());
+    void this.getConsultCount();
+  }
+
+  /** The counters beside the consultation tile; a failure keeps what is shown, silently. */
+  async getConsultCount(): Promise<void> {
+    const reply = await this.api.getConsultCount({}, false);
+    if (!isOk(reply)) return;
+    const counts = reply.result;
+    if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return;
+    const { questionCount, answerCount } = counts as Record<string, unknown>;
+    this.questionCount.set(questionCount);
+    this.answerCount.set(answerCount);
+  }
+
+  toArticleList(itemType: string): void {
+    void this.nav.push(() => import('../../news/articleList/articleList').then((m) => m.ArticleListPage), {
+      itemType,
+    });
+  }
+
+  toPsyConsult(): void {
+    if (!this.session.signInGate(this.userInfo(), () => this.toLogin())) return;
+    void this.nav.push(() => import('../psyConsult/psyConsult').then((m) => m.PsyConsultPage));
+  }
+
+  toRegularEducation(): void {
+    this.approved(() => import('../regularEducation/regularEducation').then((m) => m.RegularEducationPage));
+  }
+
+  toRegularExam(): void {
+    this.approved(() => import('../regularExam/regularExam').then((m) => m.RegularExamPage));
+  }
+
+  toSkillTrain(): void {
+    this.approved(() => import('../skillTrain/skillTrain').then((m) => m.SkillTrainPage));
+  }
+
+  toSkillExam(): void {
+    this.approved(() => import('../skillExam/skillExam').then((m) => m.SkillExamPage));
+  }
+
+  /** Presents the sign-in modal; however it closes, the stored record is read again. */
+  toLogin(): void {
+    void this.session.openLogin(() => this.userInfo.set(this.session.user()));
+  }
+
+  private approved(load: ScreenLoader): void {
+    if (!this.session.approvalGate(this.userInfo(), () => this.toLogin())) return;
+    void this.nav.push(load);
+  }
+}

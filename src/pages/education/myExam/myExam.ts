@@ -1,25 +1,78 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
+import type { ClientUser } from '../../../services/models';
+import { TimePipe } from '../../../services/pipes';
+import { UiService } from '../../../services/ui.service';
+import { ListFooter } from '../../../shared/list-footer';
+import { Nav } from '../../../shared/nav';
+import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { Screen } from '../../../shared/screen';
+import { Session } from '../../../shared/session';
+import type { ExamRecord } from '../exam-models';
 
-/** The user's examination history. */
+/** The user's examinations with their times and scores; read-only. */
 @Component({
   selector: 'page-my-exam',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>我的考核</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './myExam.html',
+  styleUrl: './myExam.scss',
+  imports: [
+    IonBackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    ListFooter,
+    TimePipe,
+  ],
+  providers: [Nav],
 })
-export class MyExamPage {}
+export class MyExamPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
+
+  /** Read again at every entry, before the reload. */
+  readonly userInfo = signal<ClientUser | null>(null);
+
+  readonly examList = new PagedList<ExamRecord>({
+    paging: 'sized',
+    load: (pageNo) =>
+      this.api.getMyExamList({ length: PAGE_SIZE, pageNo, examUserId: this.userInfo()?.userId ?? '' }, false),
+    toast: (message) => this.ui.toast(message),
+  });
+
+  protected readonly text = text;
+
+  override onDidEnter(): void {
+    this.userInfo.set(this.session.user());
+    if (this.userInfo()) void this.examList.reload();
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as unknown as Completable;
+    if (this.userInfo()) void this.examList.reload(refresher);
+    else void refresher.complete();
+  }
+}

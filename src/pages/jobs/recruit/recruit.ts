@@ -1,15 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import type { ClientUser } from '../../../services/models';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { Session } from '../../../shared/session';
+import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 /** The recruitment hub, root of the third tab. */
 @Component({
   selector: 'page-recruit',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './recruit.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   providers: [Nav],
 })
 export class RecruitPage extends Screen {

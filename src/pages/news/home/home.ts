@@ -1,13 +1,92 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, Injector, inject, signal } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import { DeviceService } from '../../../services/device/device.service';
+import { TimePipe, fileUrlPipe } from '../../../services/pipes';
+import { UPDATE_DESCRIPTOR_URL } from '../../../services/settings';
+import { UiService } from '../../../services/ui.service';
+import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
+import { PagedList, PAGE_SIZE, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
+import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
-/** The news home, root of the first tab. */
+/** One row of the article list. */
+export interface Article {
+  articleId: Id;
+  title?: unknown;
+  publishTime?: unknown;
+  thumbImageId?: unknown;
+}
+
+/** The segments of the news home, in their order; the first is selected at start. */
+export const SEGMENTS = [
+  { label: '普法宣传', itemType: '20' },
+  { label: '新闻动态', itemType: '10' },
+  { label: '劳动保障', itemType: '30' },
+  { label: '自主创业', itemType: '40' },
+] as const;
+
+/** The news home, root of the first tab: published articles of one segment at a time. */
 @Component({
   selector: 'page-home',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './home.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './home.scss',
+  imports: [ListFooter, fileUrlPipe, TimePipe],
   providers: [Nav],
 })
-export class HomePage extends Screen {}
+export class HomePage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(Nav);
+
+  protected readonly segments = SEGMENTS;
+  protected readonly text = text;
+
+  /** Item type of the selected segment, sent as `itemType`. */
+  readonly selectedTab = signal<string>(SEGMENTS[0].itemType);
+
+  readonly articleList = new PagedList<Article>({
+    paging: 'sized',
+    load: (pageNo) =>
+      this.api.getArticleList({ length: PAGE_SIZE, pageNo, itemType: this.selectedTab() }, false),
+    toast: (message) => this.ui.toast(message),
+  });
+
+  constructor() {
+    super();
+    // Once per start: the news home is built once, as the first tab's root. The
+    // checker is loaded only where it runs.
+    if (inject(DeviceService).isAndroid()) {
+      const injector = inject(Injector);
+      void import('../../../services/device/update-check').then((m) =>
+        injector.get(m.UpdateCheckService).check(UPDATE_DESCRIPTOR_URL),
+      );
+    }
+  }
+
+  /** Loads only while the list is empty: coming back keeps the list, the segment and the page. */
+  override onDidEnter(): void {
+    if (this.articleList.rows().length === 0) void this.articleList.reload();
+  }
+
+  /** Also for the segment already selected: empties the list and loads its page 0 again. */
+  selectTab(itemType: string): void {
+    this.selectedTab.set(itemType);
+    void this.articleList.restart();
+  }
+
+  doRefresh(event: Event): void {
+    void this.articleList.reload(event.target as unknown as Completable);
+  }
+
+  itemTapped(_event: Event, articleId: Id): void {
+    void this.nav.push(() => import('../newsDetail/newsDetail').then((m) => m.NewsDetailPage), { articleId });
+  }
+
+  protected hasThumb(row: Article): boolean {
+    return text(row.thumbImageId).trim() !== '';
+  }
+}

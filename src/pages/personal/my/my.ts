@@ -1,16 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { Overlays } from '../../../shared/ionic';
 import { APIService } from '../../../services/api.service';
 import { asRecord, isOk, text } from '../../../services/api-result';
 import { DeviceService } from '../../../services/device/device.service';
@@ -20,6 +9,7 @@ import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { Session, isSignedIn } from '../../../shared/session';
+import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 const APPROVE_NOTES: Record<string, string> = {
   '10': '(未审核)',
@@ -31,16 +21,16 @@ const APPROVE_NOTES: Record<string, string> = {
 /** The personal screen, root of the fourth tab. */
 @Component({
   selector: 'page-my',
+  schemas: SHELL_SCHEMAS,
   templateUrl: './my.html',
   styleUrl: './my.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonThumbnail],
   providers: [Nav],
 })
 export class MyPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly session = inject(Session);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   protected readonly nav = inject(Nav);
 
   private readonly device = inject(DeviceService);
@@ -107,7 +97,7 @@ export class MyPage extends Screen {
   }
 
   private async confirm(message: string, onConfirm: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.alert({
       header: '提示',
       message,
       buttons: [

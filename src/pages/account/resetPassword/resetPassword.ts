@@ -1,0 +1,92 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { APIService } from '../../../services/api.service';
+import { isOk } from '../../../services/api-result';
+import { StorageService } from '../../../services/storage.service';
+import { UiService } from '../../../services/ui.service';
+import { CaptchaCountdown } from '../../../shared/countdown';
+import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { passChecks } from '../../../shared/form-checks';
+import { Nav } from '../../../shared/nav';
+
+/** Sets a new password with a code sent to the account's mobile number. */
+@Component({
+  selector: 'page-reset-password',
+  templateUrl: './resetPassword.html',
+  styleUrl: './resetPassword.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonButton, TextField],
+  schemas: FORM_SCHEMAS,
+  providers: [Nav],
+})
+export class ResetPasswordPage implements OnDestroy {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(Nav);
+
+  readonly loginId = signal('');
+  readonly captcha = signal('');
+  readonly password = signal('');
+  readonly passwordConfirm = signal('');
+
+  private readonly countdown = new CaptchaCountdown({
+    storage: inject(StorageService),
+    toast: (m) => this.ui.toast(m),
+    send: (req) => this.api.getResetPasswordCaptcha(req, true),
+  });
+  readonly canGetCaptcha = this.countdown.canGetCaptcha;
+  readonly captchaInterval = this.countdown.captchaInterval;
+  readonly captchaButtonText = this.countdown.captchaButtonText;
+
+  private submitting = false;
+  private closed = false;
+
+  constructor() {
+    this.countdown.restore();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.countdown.stop();
+  }
+
+  getResetPasswordCaptcha(): void {
+    void this.countdown.request(this.loginId());
+  }
+
+  async resetPassword(_event?: Event): Promise<void> {
+    if (this.submitting) return;
+    const loginId = this.loginId();
+    const captcha = this.captcha();
+    const password = this.password();
+    const checked = passChecks(
+      [
+        [() => loginId === '', '请输入手机号'],
+        [() => captcha === '', '请输入验证码'],
+        [() => password === '', '请输入密码'],
+        [() => password.length < 6, '密码至少6位'],
+        [() => this.passwordConfirm() === '', '请输入确认密码'],
+        [() => password !== this.passwordConfirm(), '两次输入的密码不一致'],
+      ],
+      (m) => this.ui.toast(m),
+    );
+    if (!checked) return;
+    this.submitting = true;
+    const reply = await this.api.resetPassword({ loginId, captcha, password }, true);
+    this.submitting = false;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.ui.toast('密码重置成功.');
+    if (!this.closed) await this.nav.pop();
+  }
+}

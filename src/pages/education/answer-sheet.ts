@@ -1,0 +1,229 @@
+import { DestroyRef, Directive, Input, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { APIService } from '../../services/api.service';
+import { isOk, text } from '../../services/api-result';
+import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
+import { UiService } from '../../services/ui.service';
+import { Nav } from '../../shared/nav';
+import { Screen } from '../../shared/screen';
+import { Session } from '../../shared/session';
+import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
+
+export const UNANSWERED = '请答完所有题目再提交';
+
+/**
+ * The answer sheet of an examination paper: it creates an examination, shows
+ * the paper's single-choice questions, sends the answers and shows the score.
+ *
+ * The examination is created and the paper loaded on the first entry only: a
+ * later entry (its tab selected again) keeps the examination and the choices
+ * made. "交卷" sends nothing until both the examination and the paper exist.
+ */
+@Directive()
+export abstract class AnswerSheet extends Screen {
+  protected readonly api = inject(APIService);
+  protected readonly ui = inject(UiService);
+  protected readonly nav = inject(Nav);
+  private readonly alertCtrl = inject(AlertController);
+
+  abstract readonly title: string;
+
+  @Input() paperId: Id = '';
+
+  /** Read once, when the sheet is made. */
+  readonly userInfo = inject(Session).user();
+
+  readonly examId = signal<Id | undefined>(undefined);
+  readonly paperName = signal('');
+  readonly paperItems = signal<PaperItem[]>([]);
+
+  /** Whether the server created the examination (its reply may carry no id). */
+  private examCreated = false;
+  private paperLoaded = false;
+  private entered = false;
+  /** A confirmation or score dialog is open, or the answers are on their way. */
+  private submitting = false;
+  private closed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  override onDidEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    void this.addExam();
+  }
+
+  /** Creates the examination, then loads the paper. */
+  async addExam(): Promise<void> {
+    if (!this.userInfo) return;
+    const reply = await this.api.addExam({ paperId: this.paperId, examUserId: this.userInfo.userId }, true);
+    if (this.closed) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.examCreated = true;
+    this.examId.set(idOf(reply.result));
+    await this.loadPaper();
+  }
+
+  /** The paper load of this sheet (the examination paper or the lesson's test paper). */
+  protected abstract loadPaper(): Promise<void>;
+
+  protected async getPaperDetail(): Promise<void> {
+    const reply = await this.api.getPaperDetail({ paperId: this.paperId }, true);
+    if (this.closed) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    const paper = readPaper(reply.result);
+    this.paperName.set(paper.paperName);
+    this.paperItems.set(paper.paperItems);
+    this.paperLoaded = true;
+  }
+
+  /** Records the choice of question `index`, replacing an earlier one. */
+  onOptionSelect(index: number, optionId: Id): void {
+    this.paperItems.update((items) =>
+      items.map((item, i) => (i === index ? { ...item, resultId: optionId } : item)),
+    );
+  }
+
+  /** "交卷": every question needs a choice, then the user confirms. */
+  async submitExamResult(): Promise<void> {
+    if (!this.examCreated || !this.paperLoaded || !this.userInfo || this.submitting) return;
+    const resultList: ExamAnswer[] = [];
+    for (const item of this.paperItems()) {
+      if (!isAnswered(item)) {
+        this.ui.toast(UNANSWERED);
+        return;
+      }
+      resultList.push({ paperItemId: item.paperItemId, optionId: item.resultId });
+    }
+    const examId = this.examId();
+    const rest = { paperId: this.paperId, examUserId: this.userInfo.userId, resultList };
+    const request: AddExamResultRequest = examId === undefined ? rest : { examId, ...rest };
+
+    this.submitting = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: '提示',
+        message: '确定要交卷吗?',
+        buttons: [
+          { text: '我再想想', role: 'cancel' },
+          { text: '确定提交', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') await this.doSubmitExam(request);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Sends the answers and shows the score. */
+  async doSubmitExam(request: AddExamResultRequest): Promise<void> {
+    const reply = await this.api.addExamResult(request, true);
+    if (this.closed) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    const score = reply.result;
+    const alert = await this.alertCtrl.create({
+      header: '提示',
+      message: `提交成功，您的分数为:${text(score)}分`,
+      buttons: [{ text: '确定', role: 'confirm' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    await this.afterScore(score);
+  }
+
+  /** What "确定" of the score dialog leads to. */
+  protected abstract afterScore(score: unknown): Promise<void>;
+}
+
+export const ANSWER_SHEET_IMPORTS = [
+  IonBackButton,
+  IonRadioGroup,
+  IonRadio,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+];
+
+export const ANSWER_SHEET_TEMPLATE = `
+<ion-header>
+  <ion-toolbar color="primary">
+    <ion-buttons slot="start"><ion-back-button text="" defaultHref=""></ion-back-button></ion-buttons>
+    <ion-title>{{ title }}</ion-title>
+    <ion-buttons slot="end">
+      <ion-button fill="outline" class="submit" (click)="submitExamResult()">交卷</ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content>
+  <h1 class="paper-name">{{ paperName() }}</h1>
+  @for (item of paperItems(); track $index; let i = $index) {
+    <ion-list class="question">
+      <ion-radio-group [value]="item.resultId" (ionChange)="onOptionSelect(i, $event.detail.value)">
+        <ion-list-header>
+          <ion-label class="item-name">{{ i + 1 }}.{{ item.itemName }}</ion-label>
+        </ion-list-header>
+        @for (option of item.itemOptions; track $index) {
+          <ion-item lines="none">
+            <ion-radio [value]="option.optionId" justify="space-between">{{ option.description }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+  }
+</ion-content>
+`;
+
+export const ANSWER_SHEET_STYLES = `
+.paper-name {
+  text-align: center;
+  font-size: 20px;
+  margin: 16px;
+}
+.question {
+  margin-bottom: 8px;
+}
+.item-name {
+  white-space: normal;
+  font-weight: 500;
+}
+ion-radio::part(label) {
+  white-space: normal;
+}
+`;

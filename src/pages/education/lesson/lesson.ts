@@ -1,0 +1,157 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { APIService } from '../../../services/api.service';
+import { isOk, text } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import type { ClientUser } from '../../../services/models';
+import { UiService } from '../../../services/ui.service';
+import { ListFooter } from '../../../shared/list-footer';
+import { Nav } from '../../../shared/nav';
+import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { Screen } from '../../../shared/screen';
+import { Session } from '../../../shared/session';
+import { sameCode, type Lesson } from '../models';
+
+export type LessonState = 'startable' | 'locked' | 'learning' | 'completed' | 'other';
+
+export const LOCKED_MESSAGE = '请先完成上一章节的学习';
+
+/**
+ * A lesson's state from its own code and the row before it: a lesson not started
+ * may be started only as the first of the list or after a completed lesson.
+ */
+export function lessonState(lesson: Lesson, before: Lesson | undefined): LessonState {
+  if (sameCode(lesson.trainStatus, '20')) return 'learning';
+  if (sameCode(lesson.trainStatus, '30')) return 'completed';
+  const unlocked = !before || sameCode(before.trainStatus, '30');
+  if (sameCode(lesson.trainStatus, '10')) return unlocked ? 'startable' : 'locked';
+  return 'other';
+}
+
+/** The lessons of one course, learnt in order. */
+@Component({
+  selector: 'page-lesson',
+  templateUrl: './lesson.html',
+  styleUrl: './lesson.scss',
+  imports: [
+    IonBackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+    ListFooter,
+  ],
+  providers: [Nav],
+})
+export class LessonPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
+  private readonly nav = inject(Nav);
+  private readonly alertCtrl = inject(AlertController);
+
+  @Input() courseId: Id = '';
+
+  /** Read again on every entry, before the reload. */
+  readonly userInfo = signal<ClientUser | null>(null);
+
+  protected readonly text = text;
+
+  readonly lessonList = new PagedList<Lesson>({
+    paging: 'sized',
+    load: (pageNo) =>
+      this.api.getLessonList(
+        { length: PAGE_SIZE, pageNo, userId: this.userInfo()?.userId as Id, courseId: this.courseId },
+        false,
+      ),
+    toast: (message) => this.ui.toast(message),
+  });
+
+  override onDidEnter(): void {
+    this.userInfo.set(this.session.user());
+    this.doRefresh();
+  }
+
+  doRefresh(event?: Event): void {
+    const refresher = event?.target as unknown as Completable | undefined;
+    // Signed out meanwhile (on the personal tab): nobody's lessons to ask for.
+    if (!this.userInfo()) {
+      void refresher?.complete();
+      return;
+    }
+    void this.lessonList.reload(refresher);
+  }
+
+  /** The state of the row at `index`, decided from the row before it in the whole list. */
+  stateAt(index: number): LessonState {
+    const rows = this.lessonList.rows();
+    return lessonState(rows[index], rows[index - 1]);
+  }
+
+  itemTapped(_event: Event, lessonId: Id, trainStatus: unknown, index: number): void {
+    if (sameCode(trainStatus, '20') || sameCode(trainStatus, '30')) {
+      this.toLessonDetail(lessonId);
+      return;
+    }
+    const before = this.lessonList.rows()[index - 1];
+    if (index > 0 && !sameCode(before?.trainStatus, '30')) this.ui.toast(LOCKED_MESSAGE);
+  }
+
+  /** Asks first; a tap beside the dialog does not close it. */
+  async startLearn(lessonId: Id): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '提示',
+      message: '确定要开始学习吗？',
+      backdropDismiss: false,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', handler: () => void this.doStartLearn(lessonId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async doStartLearn(lessonId: Id): Promise<void> {
+    const user = this.userInfo();
+    if (!user) return;
+    const reply = await this.api.startLearning(
+      { courseId: this.courseId, lessonId, userId: user.userId },
+      true,
+    );
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.toLessonDetail(lessonId);
+  }
+
+  private toLessonDetail(lessonId: Id): void {
+    void this.nav.push(() => import('../lessonDetail/lessonDetail').then((m) => m.LessonDetailPage), {
+      lessonId,
+      courseId: this.courseId,
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { APIService } from '../../../services/api.service';
+import { asRecord, isOk, text } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import { TimePipe } from '../../../services/pipes';
+import { UiService } from '../../../services/ui.service';
+import { ListFooter } from '../../../shared/list-footer';
+import { Nav } from '../../../shared/nav';
+import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { Screen } from '../../../shared/screen';
+import { Session } from '../../../shared/session';
+import type { Consult, ConsultReturn } from '../consult-models';
+
+/** One consultation question with the first page of its replies, and a footer to reply. */
+@Component({
+  selector: 'page-psy-consult-detail',
+  templateUrl: './psyConsultDetail.html',
+  styleUrl: './psyConsultDetail.scss',
+  imports: [
+    IonBackButton,
+    IonInput,
+    IonFooter,
+    IonItemDivider,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    ListFooter,
+    TimePipe,
+  ],
+  providers: [Nav],
+})
+export class PsyConsultDetailPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly session = inject(Session);
+
+  @Input() consultId: Id = '';
+
+  private readonly insertUserId = this.session.user()?.userId;
+
+  /** The question, from the last successful load. */
+  readonly content = signal('');
+  readonly insertTime = signal<unknown>(undefined);
+  /** The reply being typed. */
+  readonly content1 = signal('');
+
+  /** Only the first page of replies is shown: the thread has no infinite scroll. */
+  readonly consultList = new PagedList<ConsultReturn>({
+    paging: 'sized',
+    load: () => this.api.getPsyReturnList({ consultId: this.consultId, length: PAGE_SIZE, pageNo: 0 }, false),
+    toast: (message) => this.ui.toast(message),
+  });
+
+  constructor() {
+    super();
+    addIcons({ send });
+  }
+
+  override onDidEnter(): void {
+    void this.getPsyConsultDetail();
+    void this.consultList.reload();
+  }
+
+  async getPsyConsultDetail(): Promise<void> {
+    const reply = await this.api.getPsyConsultDetail({ consultId: this.consultId }, true);
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    const record = asRecord<Consult>(reply.result);
+    // A reply without a record leaves the question as it was.
+    if (Object.keys(record).length === 0) return;
+    this.content.set(text(record.content));
+    this.insertTime.set(record.insertTime);
+  }
+
+  /** Reloads the replies only; the question stays. */
+  doRefresh(event?: Event): Promise<void> {
+    return this.consultList.reload(event?.target as unknown as Completable | undefined);
+  }
+
+  typed(event: Event): void {
+    this.content1.set(String((event as CustomEvent<{ value?: string | number | null }>).detail.value ?? ''));
+  }
+
+  async returnCommit(_event?: Event): Promise<void> {
+    const content = this.content1();
+    if (content === '') return;
+    const reply = await this.api.returnConsult(
+      { consultId: this.consultId, insertUserId: this.insertUserId as Id, content },
+      true,
+    );
+    if (!isOk(reply)) {
+      // The typed reply stays, so it can be sent again.
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.content1.set('');
+    this.ui.toast('回复已提交');
+    void this.doRefresh();
+  }
+}

@@ -1,0 +1,94 @@
+import { signal } from '@angular/core';
+import { isOk, type APIResult } from '../services/api-result';
+import { KEYS } from '../services/models';
+
+export const CAPTCHA_READY_TEXT = '获取验证码';
+export const CAPTCHA_SENT = '验证码已经发送到您的手机，请注意查收';
+export const CAPTCHA_INTERVAL = 60;
+const TICK_MS = 1000;
+
+/** What the countdown needs from its screen. */
+export interface CountdownDeps {
+  storage: { read<T = unknown>(key: string): T | null; write(key: string, value: unknown): void };
+  toast: (message: unknown) => void;
+  /** Asks the server to send a code to the number. */
+  send: (req: { loginId: string }) => Promise<APIResult>;
+}
+
+/** The button text for a count: its whole part (toward zero) and "秒". */
+export function countText(count: number): string {
+  return `${Math.max(0, Math.trunc(count))}秒`;
+}
+
+/**
+ * The verification-code button of registration and password reset. A code sent
+ * from either screen locks the button of both for about a minute: the time of
+ * the last code sent is kept under "lastCaptchaTime", and a screen takes a
+ * running lock up again when it is built (`restore`).
+ */
+export class CaptchaCountdown {
+  readonly captchaInterval = CAPTCHA_INTERVAL;
+  readonly canGetCaptcha = signal(true);
+  readonly captchaButtonText = signal(CAPTCHA_READY_TEXT);
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private requesting = false;
+  private stopped = false;
+
+  constructor(private readonly deps: CountdownDeps) {}
+
+  /** Takes up a lock that is still running from the stored time. */
+  restore(): void {
+    const stored = this.deps.storage.read<unknown>(KEYS.lastCaptchaTime);
+    if (typeof stored !== 'number' || !Number.isFinite(stored)) return;
+    const elapsed = (Date.now() - stored) / 1000;
+    if (elapsed < this.captchaInterval) this.count(this.captchaInterval - elapsed);
+  }
+
+  /** A tap on the code button; ignored while the lock runs or a request is out. */
+  async request(loginId: string): Promise<void> {
+    if (!this.canGetCaptcha() || this.requesting) return;
+    if (loginId === '') {
+      this.deps.toast('请输入手机号');
+      return;
+    }
+    this.requesting = true;
+    const reply = await this.deps.send({ loginId });
+    this.requesting = false;
+    if (!isOk(reply)) {
+      this.deps.toast(reply.resultMessage);
+      return;
+    }
+    this.deps.toast(CAPTCHA_SENT);
+    this.deps.storage.write(KEYS.lastCaptchaTime, Date.now());
+    if (!this.stopped) this.count(this.captchaInterval);
+  }
+
+  /** The screen is gone: its timer ends and no later count starts. */
+  stop(): void {
+    this.stopped = true;
+    this.clearTimer();
+  }
+
+  private count(start: number): void {
+    let count = start;
+    this.clearTimer();
+    this.canGetCaptcha.set(false);
+    this.captchaButtonText.set(countText(count));
+    this.timer = setInterval(() => {
+      if (count > 0) {
+        count -= 1;
+        this.captchaButtonText.set(countText(count));
+        return;
+      }
+      this.clearTimer();
+      this.canGetCaptcha.set(true);
+      this.captchaButtonText.set(CAPTCHA_READY_TEXT);
+    }, TICK_MS);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

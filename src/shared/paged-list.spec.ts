@@ -1,0 +1,280 @@
+import type { APIResult } from '../services/api-result';
+import { PagedList, type Paging } from './paged-list';
+
+interface Row {
+  id: string;
+}
+
+/** A loader whose replies the test releases one by one, in any order. */
+function scriptedLoader() {
+  const calls: { pageNo: number; release: (reply: APIResult) => Promise<void> }[] = [];
+  const load = vi.fn(
+    (pageNo: number) =>
+      new Promise<APIResult>((resolve) => {
+        calls.push({
+          pageNo,
+          release: async (reply) => {
+            resolve(reply);
+            await flush();
+          },
+        });
+      }),
+  );
+  return { load, calls, last: () => calls[calls.length - 1] };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const rows = (prefix: string, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+const ok = (result: unknown): APIResult => ({ resultCode: '00', resultMessage: '成功', result });
+const refused: APIResult = { resultCode: '99', resultMessage: '网络错误' };
+const ids = (list: PagedList<Row>) => list.rows().map((r) => r.id);
+const control = () => ({ complete: vi.fn() });
+
+function setup(paging: Paging) {
+  const loader = scriptedLoader();
+  const toast = vi.fn();
+  const list = new PagedList<Row>({ paging, load: loader.load, toast });
+  return { loader, toast, list };
+}
+
+const PAGINGS: Paging[] = ['sized', 'unsized', 'openEnded'];
+
+describe.each(PAGINGS)('PagedList, %s paging', (paging) => {
+  it('loads page 0, appends the next pages and asks for each page once', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    expect(list.loading()).toBe(true);
+    await loader.last().release(ok(rows('a', 10)));
+    void list.more();
+    await loader.last().release(ok(rows('b', 10)));
+    expect(loader.calls.map((c) => c.pageNo)).toEqual([0, 1]);
+    expect(list.rows()).toHaveLength(20);
+    expect(ids(list).slice(9, 11)).toEqual(['a9', 'b0']);
+    expect(list.pageNo()).toBe(1);
+    expect(list.hasMore()).toBe(true);
+    expect(list.loading()).toBe(false);
+  });
+
+  it('a failed next page keeps rows, end flag and page number, and the next scroll asks for it again', async () => {
+    const { loader, list, toast } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    const infinite = control();
+    void list.more(infinite);
+    await loader.last().release(refused);
+    expect(toast).toHaveBeenCalledWith('网络错误');
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    expect(list.rows()).toHaveLength(10);
+    expect(list.pageNo()).toBe(0);
+    expect(list.hasMore()).toBe(true);
+    void list.more();
+    expect(loader.last().pageNo).toBe(1);
+  });
+
+  it('refuses the next page while a load runs, completing its control at once', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    const infinite = control();
+    await list.more(infinite);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh keeps the old rows until its reply replaces them', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    void list.more();
+    await loader.last().release(ok(rows('b', 10)));
+    const refresher = control();
+    void list.reload(refresher);
+    expect(loader.last().pageNo).toBe(0);
+    expect(list.rows()).toHaveLength(20);
+    await loader.last().release(ok(rows('c', 10)));
+    expect(ids(list)[0]).toBe('c0');
+    expect(list.rows()).toHaveLength(10);
+    expect(list.pageNo()).toBe(0);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a switch empties the list at once and loads page 0', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    void list.restart();
+    expect(list.rows()).toEqual([]);
+    expect(loader.last().pageNo).toBe(0);
+    await loader.last().release(ok(rows('b', 4)));
+    expect(ids(list)).toEqual(['b0', 'b1', 'b2', 'b3']);
+  });
+
+  it.each([
+    ['a refresh', (list: PagedList<Row>) => list.reload()],
+    ['a switch', (list: PagedList<Row>) => list.restart()],
+  ])('drops the reply of a next page that %s replaced', async (_name, replace) => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    const infinite = control();
+    void list.more(infinite);
+    const stale = loader.last();
+    void replace(list);
+    const fresh = loader.last();
+    await stale.release(ok(rows('old', 10)));
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    expect(list.loading()).toBe(true);
+    expect(ids(list).some((id) => id.startsWith('old'))).toBe(false);
+    await fresh.release(ok(rows('new', 10)));
+    expect(ids(list)).toEqual(rows('new', 10).map((r) => r.id));
+    expect(list.pageNo()).toBe(0);
+  });
+
+  it('drops an earlier load that arrives after the later one, and its failure shows nothing', async () => {
+    const { loader, list, toast } = setup(paging);
+    const firstRefresher = control();
+    void list.reload(firstRefresher);
+    const first = loader.last();
+    void list.restart();
+    await loader.last().release(ok(rows('b', 2)));
+    await first.release(refused);
+    expect(firstRefresher.complete).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(ids(list)).toEqual(['b0', 'b1']);
+    expect(list.loading()).toBe(false);
+  });
+
+  it('a successful reply that carries no list counts as an empty page', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    void list.more();
+    await loader.last().release(ok({ not: 'a list' }));
+    expect(list.rows()).toHaveLength(10);
+    expect(list.hasMore()).toBe(false);
+  });
+
+  it('a switch after a failed switch starts again from page 0, and a scroll then asks for page 0', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    void list.more();
+    await loader.last().release(ok(rows('b', 10)));
+    void list.restart();
+    await loader.last().release(refused);
+    expect(list.rows()).toEqual([]);
+    expect(list.hasMore()).toBe(true);
+    void list.more();
+    expect(loader.last().pageNo).toBe(0);
+    await loader.last().release(ok(rows('c', 10)));
+    expect(ids(list)[0]).toBe('c0');
+    expect(list.pageNo()).toBe(0);
+  });
+
+  it('completes its control even when the loader throws, and reports the failure', async () => {
+    const toast = vi.fn();
+    const list = new PagedList<Row>({
+      paging,
+      load: () => Promise.reject(new Error('boom')),
+      toast,
+    });
+    const refresher = control();
+    await list.reload(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(list.loading()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('网络错误');
+  });
+
+  it('survives a control that throws when completed', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload({
+      complete: () => {
+        throw new Error('gone');
+      },
+    });
+    await loader.last().release(ok(rows('a', 3)));
+    expect(list.rows()).toHaveLength(3);
+    expect(list.loading()).toBe(false);
+  });
+});
+
+describe('PagedList, end of list', () => {
+  it.each(['sized', 'unsized'] as const)(
+    '%s paging ends at a page of fewer than 10 rows and then loads nothing',
+    async (paging) => {
+      const { loader, list, toast } = setup(paging);
+      void list.reload();
+      await loader.last().release(ok(rows('a', 10)));
+      expect(list.hasMore()).toBe(true);
+      void list.more();
+      await loader.last().release(ok([]));
+      expect(list.hasMore()).toBe(false);
+      expect(list.rows()).toHaveLength(10);
+      const infinite = control();
+      await list.more(infinite);
+      expect(infinite.complete).toHaveBeenCalledTimes(1);
+      expect(loader.load).toHaveBeenCalledTimes(2);
+      expect(toast).not.toHaveBeenCalled();
+      // a refresh opens the list again
+      void list.reload();
+      await loader.last().release(ok(rows('c', 10)));
+      expect(list.hasMore()).toBe(true);
+    },
+  );
+
+  it('sized paging ends at once at a first page of 3 rows', async () => {
+    const { loader, list } = setup('sized');
+    void list.reload();
+    await loader.last().release(ok(rows('a', 3)));
+    expect(list.hasMore()).toBe(false);
+    await list.more();
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('open-ended paging goes on after short pages and ends at the first empty later page with a toast', async () => {
+    const { loader, list, toast } = setup('openEnded');
+    void list.reload();
+    await loader.last().release(ok(rows('a', 3)));
+    expect(list.hasMore()).toBe(true);
+    void list.more();
+    await loader.last().release(ok(rows('b', 2)));
+    expect(list.hasMore()).toBe(true);
+    void list.more();
+    await loader.last().release(ok([]));
+    expect(list.hasMore()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('没有更多的数据了');
+    expect(list.rows()).toHaveLength(5);
+    await list.more();
+    expect(loader.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('open-ended paging does not end at an empty page 0', async () => {
+    const { loader, list, toast } = setup('openEnded');
+    void list.reload();
+    await loader.last().release(ok([]));
+    expect(list.hasMore()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedList, text under an empty list', () => {
+  it.each([
+    ['sized', '加载中...'],
+    ['unsized', '没有数据'],
+    ['openEnded', '没有数据'],
+  ] as const)('%s paging shows "%s" while the first load runs', async (paging, whileLoading) => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    expect(list.emptyText()).toBe(whileLoading);
+    await loader.last().release(ok([]));
+    expect(list.emptyText()).toBe('没有数据');
+    void list.reload();
+    await loader.last().release(ok(rows('a', 1)));
+    expect(list.emptyText()).toBe('');
+    void list.restart();
+    expect(list.emptyText()).toBe(whileLoading);
+    await loader.last().release(refused);
+    expect(list.emptyText()).toBe('没有数据');
+  });
+});
