@@ -232,6 +232,8 @@ test.describe('lesson list', () => {
     );
     expect(app.sent('getLessonDetailMobile.do').map((r) => r.body)).toEqual([{ lessonId: '2' }]);
 
+    // A dialog still closing takes the back press for itself.
+    await expect(app.page.locator('ion-alert, ion-loading')).toHaveCount(0);
     await app.back();
     await expect(app.page.locator('page-lesson-detail')).toHaveCount(0);
     await expect(noteOf(app, '2')).toHaveText('学习中');

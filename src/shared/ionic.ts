@@ -1,20 +1,24 @@
 import {
   APP_INITIALIZER,
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
+  ComponentRef,
   ElementRef,
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
+  Input,
+  OnChanges,
+  Type,
+  createComponent,
   inject,
   makeEnvironmentProviders,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AngularDelegate, ConfigToken, IonNav as NavBase } from '@ionic/angular/common';
 import type {
   AlertOptions,
+  FrameworkDelegate,
   IonicConfig,
   LoadingOptions,
   ModalOptions,
@@ -102,10 +106,9 @@ for (const define of [
 
 export const SHELL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 
-/** Ionic's configuration and the delegate that renders Angular screens in its stacks and modals. */
+/** Ionic's configuration, applied before the app starts. */
 export function provideIonic(config: IonicConfig) {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     {
       provide: APP_INITIALIZER,
       multi: true,
@@ -115,8 +118,61 @@ export function provideIonic(config: IonicConfig) {
       },
       deps: [DOCUMENT],
     },
-    AngularDelegate,
   ]);
+}
+
+/** The lifecycle events that Ionic raises on a screen's element, and the hooks they call. */
+const LIFECYCLE_HOOKS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+] as const;
+
+/**
+ * Renders Angular components as the screens of Ionic's stacks and modals: the
+ * nav parameters (or modal props) are set on the component before its first
+ * change detection, and the component's `ionView*` hooks follow the lifecycle
+ * events of its element.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenDelegate {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+
+  create(elementInjector: Injector): FrameworkDelegate {
+    return {
+      attachViewToDom: async (container, component, params, cssClasses) => {
+        const ref = createComponent(component as Type<unknown>, {
+          environmentInjector: this.environmentInjector,
+          elementInjector,
+        });
+        const instance = ref.instance as Record<string, unknown>;
+        if (params) Object.assign(instance, params);
+        const el = ref.location.nativeElement as HTMLElement;
+        if (cssClasses) el.classList.add(...cssClasses);
+        for (const hook of LIFECYCLE_HOOKS) {
+          if (typeof instance[hook] === 'function') {
+            el.addEventListener(hook, () => (instance[hook] as () => void).call(instance));
+          }
+        }
+        container?.appendChild(el);
+        this.appRef.attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        this.refs.set(el, ref);
+        return el;
+      },
+      removeViewFromDom: async (_container, el: HTMLElement) => {
+        const ref = this.refs.get(el);
+        if (ref) {
+          this.refs.delete(el);
+          ref.destroy();
+        }
+        el.remove();
+      },
+    };
+  }
 }
 
 /** A navigation stack whose screens are Angular components. */
@@ -124,23 +180,22 @@ export function provideIonic(config: IonicConfig) {
   selector: 'ion-nav',
   template: '<ng-content></ng-content>',
 })
-export class AppNav extends NavBase {
+export class AppNav implements OnChanges {
+  private readonly el: HTMLIonNavElement = inject(ElementRef).nativeElement;
+  @Input() root: Type<unknown> | null = null;
+
   constructor() {
-    super(
-      inject(ElementRef),
-      inject(EnvironmentInjector),
-      inject(Injector),
-      inject(AngularDelegate),
-      inject(NgZone),
-      inject(ChangeDetectorRef),
-    );
+    this.el.delegate = inject(ScreenDelegate).create(inject(Injector));
+  }
+
+  ngOnChanges(): void {
+    if (this.root) this.el.root = this.root;
   }
 }
 
 /** Toasts, the loading overlay, dialogs and modal screens. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
 
   toast(options: ToastOptions): Promise<HTMLIonToastElement> {
@@ -163,7 +218,7 @@ export class Overlays {
   modal(options: ModalOptions): Promise<HTMLIonModalElement> {
     return modalController.create({
       ...options,
-      delegate: this.injector.get(AngularDelegate).create(this.environmentInjector, this.injector, 'modal'),
+      delegate: this.injector.get(ScreenDelegate).create(this.injector),
     });
   }
 

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Injectable } from '@angular/core';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
@@ -13,7 +13,6 @@ import { SplashScreen } from '@capacitor/splash-screen';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  private readonly platform = inject(Platform);
   private keyboardOpen = false;
 
   constructor() {
@@ -23,8 +22,9 @@ export class DeviceService {
     }
   }
 
-  ready(): Promise<unknown> {
-    return this.platform.ready();
+  /** The web view is ready once the app runs: Capacitor's bridge loads before the page. */
+  ready(): Promise<void> {
+    return Promise.resolve();
   }
 
   isNative(): boolean {
@@ -41,7 +41,10 @@ export class DeviceService {
 
   /** Registers a hardware back-button handler with a priority. */
   onBackButton(priority: number, handler: () => void | Promise<void>): void {
-    this.platform.backButton.subscribeWithPriority(priority, handler);
+    // Ionic raises `ionBackButton` for the hardware button (Capacitor's `backbutton` event).
+    document.addEventListener('ionBackButton', (event) => {
+      (event as BackButtonEvent).detail.register(priority, () => handler());
+    });
   }
 
   exitApp(): void {
