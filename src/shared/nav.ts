@@ -8,6 +8,7 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
  * or the sign-in modal's stack. Pushed screens are loaded on demand, so only the
  * shell and the tab roots are in the initial bundle.
  */
+/** Provide it on the screen's component: `providers: [Nav]`. */
 @Injectable()
 export class Nav {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -34,6 +35,3 @@ export class Nav {
     if (modal) await modal.dismiss(data).catch(() => false);
   }
 }
-
-/** Provide on a screen's component: `providers: [Nav]`. */
-export const NAV_PROVIDERS = [Nav];
