@@ -1,46 +1,19 @@
 import { Directive, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import type { ClientUser } from '../../services/models';
 import { UiService } from '../../services/ui.service';
-import { ListFooter } from '../../shared/list-footer';
 import { Nav } from '../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
 import { Session } from '../../shared/session';
 import { sameCode, type Course } from './models';
+import { LIST_SCREEN } from '../../shared/list-screen';
 
 /** What the two course screens' shared layout (course-list.html) uses. */
-export const COURSE_LIST_IMPORTS = [
-  IonBackButton,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonNote,
-  ListFooter,
-];
+export const COURSE_LIST_IMPORTS = [LIST_SCREEN, IonNote];
 
 /** The note at the right of a course row, by the user's state in the course. */
 export function courseNote(course: Course): string {

@@ -1,28 +1,15 @@
 import { Directive, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
-import { ListFooter } from '../../shared/list-footer';
 import { Nav } from '../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
 import { Session } from '../../shared/session';
 import { scoreValue, type Paper } from './exam-models';
+import { LIST_SCREEN } from '../../shared/list-screen';
 
 /** The examination type a paper list asks for: "10" regular education, "20" skill training. */
 export type PaperType = '10' | '20';
@@ -76,21 +63,7 @@ export abstract class PaperListScreen extends Screen {
   }
 }
 
-export const PAPER_LIST_IMPORTS = [
-  IonBackButton,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonNote,
-  ListFooter,
-];
+export const PAPER_LIST_IMPORTS = [LIST_SCREEN, IonNote];
 
 export const PAPER_LIST_TEMPLATE = `
 <ion-header>

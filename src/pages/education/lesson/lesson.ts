@@ -1,31 +1,16 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import type { ClientUser } from '../../../services/models';
 import { UiService } from '../../../services/ui.service';
-import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { Session } from '../../../shared/session';
 import { sameCode, type Lesson } from '../models';
+import { LIST_SCREEN } from '../../../shared/list-screen';
 
 export type LessonState = 'startable' | 'locked' | 'learning' | 'completed' | 'other';
 
@@ -48,22 +33,7 @@ export function lessonState(lesson: Lesson, before: Lesson | undefined): LessonS
   selector: 'page-lesson',
   templateUrl: './lesson.html',
   styleUrl: './lesson.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonButton,
-    ListFooter,
-  ],
+  imports: [LIST_SCREEN, IonNote, IonButton],
   providers: [Nav],
 })
 export class LessonPage extends Screen {

@@ -1,51 +1,23 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { ClientUser } from '../../../services/models';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
-import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { Session } from '../../../shared/session';
 import type { ExamRecord } from '../exam-models';
+import { LIST_SCREEN } from '../../../shared/list-screen';
 
 /** The user's examinations with their times and scores; read-only. */
 @Component({
   selector: 'page-my-exam',
   templateUrl: './myExam.html',
   styleUrl: './myExam.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    ListFooter,
-    TimePipe,
-  ],
+  imports: [LIST_SCREEN, IonNote, TimePipe],
   providers: [Nav],
 })
 export class MyExamPage extends Screen {

@@ -1,19 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
@@ -21,35 +7,19 @@ import type { Id } from '../../../services/api.types';
 import type { ClientUser } from '../../../services/models';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
-import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { Session } from '../../../shared/session';
 import type { Consult } from '../consult-models';
+import { LIST_SCREEN } from '../../../shared/list-screen';
 
 /** The signed-in user's own consultation questions, newest page first on every entry. */
 @Component({
   selector: 'page-psy-consult',
   templateUrl: './psyConsult.html',
   styleUrl: './psyConsult.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ListFooter,
-    TimePipe,
-  ],
+  imports: [LIST_SCREEN, IonButton, IonIcon, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultPage extends Screen {

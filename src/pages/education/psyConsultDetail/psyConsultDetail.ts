@@ -1,22 +1,5 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonFooter, IonIcon, IonInput, IonItemDivider } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
@@ -24,38 +7,19 @@ import { asRecord, isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
-import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { Session } from '../../../shared/session';
 import type { Consult, ConsultReturn } from '../consult-models';
+import { LIST_SCREEN } from '../../../shared/list-screen';
 
 /** One consultation question with the first page of its replies, and a footer to reply. */
 @Component({
   selector: 'page-psy-consult-detail',
   templateUrl: './psyConsultDetail.html',
   styleUrl: './psyConsultDetail.scss',
-  imports: [
-    IonBackButton,
-    IonInput,
-    IonFooter,
-    IonItemDivider,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    ListFooter,
-    TimePipe,
-  ],
+  imports: [LIST_SCREEN, IonInput, IonFooter, IonItemDivider, IonButton, IonIcon, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultDetailPage extends Screen {

@@ -1,27 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonThumbnail } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, areaNamePipe, fileUrlPipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
-import { ListFooter } from '../../../shared/list-footer';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
+import { LIST_SCREEN } from '../../../shared/list-screen';
 
 /** One row of an article list. */
 export interface ArticleRow {
@@ -62,23 +49,7 @@ export function articleTitle(row: ArticleRow): string {
   selector: 'page-article-list',
   templateUrl: './articleList.html',
   styleUrl: './articleList.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    ListFooter,
-    TimePipe,
-    fileUrlPipe,
-  ],
+  imports: [LIST_SCREEN, IonThumbnail, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class ArticleListPage extends Screen {
