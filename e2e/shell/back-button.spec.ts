@@ -13,10 +13,13 @@ test.describe('hardware back button', () => {
   test('a press after the 2000 ms window shows the toast again', async ({ app }) => {
     await app.open();
     await app.back();
+    await app.expectToast('再按一次退出应用');
     await app.page.waitForTimeout(2150);
     await app.back();
+    await expect
+      .poll(async () => (await app.toasts()).filter((t) => t === '再按一次退出应用').length)
+      .toBe(2);
     expect(await app.exited()).toBe(false);
-    expect((await app.toasts()).filter((t) => t === '再按一次退出应用')).toHaveLength(2);
   });
 
   test('a screen pushed onto a tab is popped; the selected tab stays', async ({ app }) => {
