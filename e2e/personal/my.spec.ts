@@ -77,4 +77,24 @@ test.describe('the my tab', () => {
     await app.page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     expect(await app.exited()).toBe(true);
   });
+
+  test('on iOS the exit entry is absent, signed out and signed in', async ({ app }) => {
+    // Capacitor reports the platform a custom bridge names.
+    await app.page.addInitScript(() => {
+      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
+        name: 'ios',
+        plugins: {},
+      };
+    });
+    await app.reply('getClientUserDetail.do', ok(USERS.approved));
+    await app.open();
+    await app.tab('我的');
+    await expect(app.page.locator('page-my ion-item', { hasText: '版本号' })).toBeVisible();
+    await expect(app.page.locator('page-my ion-item', { hasText: '退出' })).toHaveCount(0);
+    await app.page.evaluate((user) => localStorage.setItem('UserInfo', JSON.stringify(user)), USERS.approved);
+    await app.tab('首页');
+    await app.tab('我的');
+    await expect(app.page.locator('page-my')).toContainText(USERS.approved.name);
+    await expect(app.page.locator('page-my ion-item', { hasText: '退出' })).toHaveCount(0);
+  });
 });
