@@ -33,16 +33,16 @@ export class BackButtonRule {
     const modal = await this.overlays.topModal();
     if (modal) {
       const stack = modal.querySelector('ion-nav');
-      if (stack && (await stack.canGoBack())) {
-        await stack.pop().catch(() => false);
+      if (await canGoBack(stack)) {
+        await stack?.pop().catch(() => false);
       } else {
         await this.session.dismissByBackButton(modal);
       }
       return;
     }
     const stack = this.shownStack();
-    if (stack && (await stack.canGoBack())) {
-      await stack.pop().catch(() => false);
+    if (await canGoBack(stack)) {
+      await stack?.pop().catch(() => false);
       return;
     }
     this.showExit();
@@ -63,5 +63,15 @@ export class BackButtonRule {
     const tabsShown = document.querySelector('page-tabs:not(.ion-page-hidden)');
     const tab = this.tabs.selectedTab();
     return tabsShown && tab ? this.tabs.stack(tab) : null;
+  }
+}
+
+/** Whether a stack holds a screen below its top one; a stack that cannot tell counts as no. */
+async function canGoBack(stack: HTMLIonNavElement | null): Promise<boolean> {
+  if (!stack) return false;
+  try {
+    return await stack.canGoBack();
+  } catch {
+    return false;
   }
 }
