@@ -140,9 +140,9 @@ export const test = base.extend<{ app: App }>({
         }
         await page.goto('/');
         await page
-          .locator(options.firstRun ? 'page-start' : 'page-tabs')
+          .locator(options.firstRun ? 'page-start' : 'page-tabs page-home')
           .first()
-          .waitFor();
+          .waitFor({ state: 'visible' });
       },
       async reply(op, reply) {
         await page.route(`**/qorv-mobile/${op}`, async (route) => {
@@ -175,6 +175,21 @@ export const test = base.extend<{ app: App }>({
         await expect.poll(() => app.toasts(), { message: `toast "${text}"` }).toContain(text);
       },
       async back() {
+        // Ionic starts listening to the hardware back button from an idle callback of
+        // ion-app, so on a busy machine a press right after start-up can come first.
+        // Probe until it answers: a probe's ionBackButton is stopped before the app
+        // can register its handler, so the probe itself does nothing.
+        await page.waitForFunction(() => {
+          let heard = false;
+          const probe = (event: Event) => {
+            heard = true;
+            event.stopImmediatePropagation();
+          };
+          document.addEventListener('ionBackButton', probe, true);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', probe, true);
+          return heard;
+        });
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
         await page.waitForTimeout(50);
       },
