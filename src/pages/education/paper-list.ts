@@ -91,12 +91,10 @@ export const PAPER_LIST_TEMPLATE = `
 `;
 
 export const PAPER_LIST_STYLES = `
+@use 'text' as *;
+
 .paper-name {
-  white-space: normal;
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
+  @include two-lines;
 }
 .max-score {
   font-size: 12px;
