@@ -14,7 +14,7 @@ import DOMPurify, { type Config } from 'dompurify';
  * - a `data:` address is kept only as the source of a PNG, GIF, JPEG or WebP picture;
  * - ids and names get DOMPurify's "user-content-" prefix, so they can shadow
  *   neither the app's own ids nor the document's properties;
- * - no class attribute, so the content cannot borrow the app's styles;
+ * - no class or data- attributes, so the content cannot borrow the app's styles;
  * - relative addresses of pictures, videos and links resolve against the server
  *   (the app's own origin is not the server's in a native build);
  * - a link to another page opens outside the app (`_blank`, `noopener`); a link
