@@ -12,6 +12,11 @@ const IONIC_ANGULAR = {
   message:
     "Ionic's Angular wrappers come as one module of about 390 kB (the router, forms, inputs, select, popover): one import puts all of it into the initial bundle or into the chunk of the screen that imports it. Use Ionic's elements directly: the element groups of src/shared/elements/ (see the README's 'Writing a screen').",
 };
+const ICON_RUNTIME = {
+  group: ['ionicons/components', 'ionicons/components/*'],
+  message:
+    "ionicons' own ion-icon comes with a second copy of the web-component runtime (about 60 kB): use the ion-icon Ionic ships (@ionic/core/components/ion-icon.js, in the element groups). addIcons of 'ionicons' is fine.",
+};
 const layer = (names, why) => ({
   // relative imports only: '../shared/…', '../../pages/…'
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
@@ -23,36 +28,16 @@ const UP_FROM_SERVICES = layer(['shared', 'pages', 'app'], 'a service imports on
 /** The restricted imports of each layer. */
 function restricted(where) {
   switch (where) {
-    case 'legacy':
-      return [CAPACITOR];
     case 'pages':
-      return [CAPACITOR, IONIC_ANGULAR];
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME];
     case 'shared':
-      return [CAPACITOR, IONIC_ANGULAR, UP_FROM_SHARED];
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SHARED];
     case 'services':
-      return [CAPACITOR, IONIC_ANGULAR, UP_FROM_SERVICES];
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES];
     case 'device':
-      return [IONIC_ANGULAR, UP_FROM_SERVICES];
+      return [IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES];
   }
 }
-
-const LEGACY_WRAPPER_SCREENS = [
-  'src/shared/list-screen.ts',
-  'src/pages/account/login/login.ts',
-  'src/pages/account/regist/regist.ts',
-  'src/pages/account/resetPassword/resetPassword.ts',
-  'src/pages/education/answer-sheet.ts',
-  'src/pages/education/course-list.ts',
-  'src/pages/education/lesson/lesson.ts',
-  'src/pages/education/lessonDetail/lessonDetail.ts',
-  'src/pages/education/myExam/myExam.ts',
-  'src/pages/education/paper-list.ts',
-  'src/pages/education/psyConsult/psyConsult.ts',
-  'src/pages/education/psyConsultCommit/psyConsultCommit.ts',
-  'src/pages/education/psyConsultDetail/psyConsultDetail.ts',
-  'src/pages/news/articleList/articleList.ts',
-  'src/pages/news/newsDetail/newsDetail.ts',
-];
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
@@ -83,11 +68,6 @@ module.exports = tseslint.config(
   {
     files: ['src/services/device/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: restricted('device') }] },
-  },
-  {
-    // Screens written before the element groups, still on Ionic's Angular wrappers; new screens never are.
-    files: LEGACY_WRAPPER_SCREENS,
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted('legacy') }] },
   },
   {
     files: ['src/**/*.html'],

@@ -15,16 +15,14 @@ import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 import { ScreenDelegate } from '../services/screen-delegate';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -38,22 +36,22 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /*
  * Ionic for the shell: the app root, the tabs and the tab roots, which make up
- * the initial bundle (the overlays load their elements when first shown, see
- * src/services/overlays.ts). They use Ionic's elements
- * directly rather than its Angular wrappers: the wrappers come as one module,
- * and every wrapper that any screen uses would land in the initial bundle with
- * it. The screens loaded on demand keep using the wrappers, which then load
- * with them. A shell component declares `schemas: SHELL_SCHEMAS` and binds the
- * elements' properties and events directly.
+ * the initial bundle. They use Ionic's elements directly, as every screen does
+ * (Ionic's Angular wrappers come as one module with the router and forms). A
+ * shell component declares `schemas: SHELL_SCHEMAS` and binds the elements'
+ * properties and events directly.
+ *
+ * Only what the tabs and the tab roots show is defined here: this list is run
+ * before the first news row. Whatever shows later loads with its screen: the
+ * overlays when first shown (src/services/overlays.ts), the first-run slides
+ * with their button, and the elements of the pushed screens (src/shared/elements/).
+ * A tab root that needs an element not listed here imports its element group.
  */
 for (const define of [
   defineApp,
-  defineButton,
-  defineButtons,
   defineContent,
   defineHeader,
   defineIcon,
@@ -62,7 +60,6 @@ for (const define of [
   defineItem,
   defineLabel,
   defineList,
-  defineListHeader,
   defineNav,
   defineNote,
   defineRefresher,

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Nav } from '../../shared/nav';
 import { TabsPage } from '../tabs/tabs';
+import { BUTTON_ELEMENTS } from '../../shared/elements/button';
 import { SHELL_SCHEMAS } from '../../shared/ionic';
 
 interface Slide {
@@ -13,7 +14,7 @@ interface Slide {
 /** The first-run slides. */
 @Component({
   selector: 'page-start',
-  schemas: SHELL_SCHEMAS,
+  schemas: [...SHELL_SCHEMAS, ...BUTTON_ELEMENTS],
   templateUrl: './start.html',
   styleUrl: './start.scss',
   providers: [Nav],

@@ -1,25 +1,15 @@
 import { DestroyRef, Directive, Input, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
 import { isOk, text } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
+import { BAR_ELEMENTS } from '../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../shared/elements/button';
+import { LIST_ELEMENTS } from '../../shared/elements/list';
+import { LIST_HEADING_ELEMENTS } from '../../shared/elements/list-headings';
+import { RADIO_ELEMENTS } from '../../shared/elements/radio';
 import { Screen } from '../../shared/screen';
 import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
@@ -153,18 +143,11 @@ export abstract class AnswerSheet extends Screen {
   protected abstract afterScore(score: unknown): Promise<void>;
 }
 
-export const ANSWER_SHEET_IMPORTS = [
-  IonBackButton,
-  IonRadioGroup,
-  IonRadio,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
+/** The `schemas` of the two sheets' shared layout (answer-sheet.html). */
+export const ANSWER_SHEET_ELEMENTS = [
+  ...BAR_ELEMENTS,
+  ...BUTTON_ELEMENTS,
+  ...LIST_ELEMENTS,
+  ...LIST_HEADING_ELEMENTS,
+  ...RADIO_ELEMENTS,
 ];

@@ -1,5 +1,4 @@
 import { Directive, inject } from '@angular/core';
-import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
@@ -8,7 +7,10 @@ import { PAGE_SIZE, PagedList } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
 import { userSlot } from '../../shared/session';
 import { scoreValue, type Paper } from './exam-models';
-import { LIST_SCREEN } from '../../shared/list-screen';
+import { BAR_ELEMENTS } from '../../shared/elements/bar';
+import { LIST_ELEMENTS } from '../../shared/elements/list';
+import { ListFooter } from '../../shared/list-footer';
+import { ListRefresher } from '../../shared/list-refresher';
 
 /** The examination type a paper list asks for: "10" regular education, "20" skill training. */
 export type PaperType = '10' | '20';
@@ -56,4 +58,6 @@ export abstract class PaperListScreen extends Screen {
   }
 }
 
-export const PAPER_LIST_IMPORTS = [LIST_SCREEN, IonNote];
+/** What the two paper screens' shared layout (paper-list.html) uses: its `imports` and its `schemas`. */
+export const PAPER_LIST_IMPORTS = [ListFooter, ListRefresher];
+export const PAPER_LIST_ELEMENTS = [...BAR_ELEMENTS, ...LIST_ELEMENTS];

@@ -1,15 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
@@ -17,7 +6,11 @@ import { asRecord, isOk } from '../../../services/api-result';
 import type { ClientUser } from '../../../services/models';
 import { UiService } from '../../../services/ui.service';
 import { passChecks } from '../../../shared/form-checks';
-import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { TextField } from '../../../shared/field-binding';
 import { Nav } from '../../../shared/nav';
 import { Session, type SignedIn } from '../../../shared/session';
 
@@ -31,19 +24,8 @@ const SIGN_IN_FAILED = '操作失败';
   selector: 'page-login',
   templateUrl: './login.html',
   styleUrl: './login.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    TextField,
-  ],
-  schemas: FORM_SCHEMAS,
+  imports: [TextField],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
   providers: [Nav],
 })
 export class LoginPage {

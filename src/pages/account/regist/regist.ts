@@ -1,18 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { asList, isOk, text } from '../../../services/api-result';
 import type { Id, RegistRequest } from '../../../services/api.types';
@@ -20,7 +6,13 @@ import { ORG_ROOT_ID } from '../../../services/settings';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
 import { CaptchaCountdown } from '../../../shared/countdown';
-import { ChoiceField, FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { SEGMENT_ELEMENTS } from '../../../shared/elements/segment';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { SELECT_ELEMENTS } from '../../../shared/elements/select';
+import { ChoiceField, TextField } from '../../../shared/field-binding';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 
@@ -42,23 +34,15 @@ function chosenValue(event: Event): string {
   selector: 'page-regist',
   templateUrl: './regist.html',
   styleUrl: './regist.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonItem,
-    IonButton,
-    TextField,
-    ChoiceField,
+  imports: [TextField, ChoiceField],
+  schemas: [
+    ...BAR_ELEMENTS,
+    ...BUTTON_ELEMENTS,
+    ...LIST_ELEMENTS,
+    ...SEGMENT_ELEMENTS,
+    ...INPUT_ELEMENTS,
+    ...SELECT_ELEMENTS,
   ],
-  schemas: FORM_SCHEMAS,
   providers: [Nav],
 })
 export class RegistPage implements OnInit, OnDestroy {

@@ -1,21 +1,14 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
 import { CaptchaCountdown } from '../../../shared/countdown';
-import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { TextField } from '../../../shared/field-binding';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 
@@ -24,19 +17,8 @@ import { Nav } from '../../../shared/nav';
   selector: 'page-reset-password',
   templateUrl: './resetPassword.html',
   styleUrl: './resetPassword.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-    TextField,
-  ],
-  schemas: FORM_SCHEMAS,
+  imports: [TextField],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
   providers: [Nav],
 })
 export class ResetPasswordPage implements OnDestroy {

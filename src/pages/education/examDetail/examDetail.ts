@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import { ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
+import { ANSWER_SHEET_ELEMENTS, AnswerSheet } from '../answer-sheet';
 
 /** The answer sheet of an examination opened from a paper list. */
 @Component({
   selector: 'page-exam-detail',
   templateUrl: '../answer-sheet.html',
   styleUrl: '../answer-sheet.scss',
-  imports: ANSWER_SHEET_IMPORTS,
+  schemas: ANSWER_SHEET_ELEMENTS,
   providers: [Nav],
 })
 export class ExamDetailPage extends AnswerSheet {

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
@@ -10,7 +9,11 @@ import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
 import { sameCode, type Lesson } from '../models';
-import { LIST_SCREEN } from '../../../shared/list-screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 
 export type LessonState = 'startable' | 'locked' | 'learning' | 'completed' | 'other';
 
@@ -33,7 +36,8 @@ export function lessonState(lesson: Lesson, before: Lesson | undefined): LessonS
   selector: 'page-lesson',
   templateUrl: './lesson.html',
   styleUrl: './lesson.scss',
-  imports: [LIST_SCREEN, IonNote, IonButton],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ListFooter, ListRefresher],
   providers: [Nav],
 })
 export class LessonPage extends Screen {

@@ -1,13 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { Dialogs } from '../../../services/dialogs';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
@@ -18,6 +9,8 @@ import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
 import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
 import { sameCode, type LessonDetail } from '../models';
 
 export const NO_TEST_PAPER = '本章节还没有出测试题。';
@@ -27,18 +20,8 @@ export const NO_TEST_PAPER = '本章节还没有出测试题。';
   selector: 'page-lesson-detail',
   templateUrl: './lessonDetail.html',
   styleUrl: './lessonDetail.scss',
-  imports: [
-    IonBackButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonButton,
-    IonContent,
-    RichText,
-    TimePipe,
-    fileUrlPipe,
-  ],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS],
+  imports: [RichText, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class LessonDetailPage extends Screen implements OnInit {

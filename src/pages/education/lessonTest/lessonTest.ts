@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { isOk } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
-import { ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
+import { ANSWER_SHEET_ELEMENTS, AnswerSheet } from '../answer-sheet';
 import { scoreValue } from '../exam-models';
 
 /** The lowest score of a lesson test that completes the lesson. */
@@ -13,7 +13,7 @@ export const lessonPassScore = 90;
   selector: 'page-lesson-test',
   templateUrl: '../answer-sheet.html',
   styleUrl: '../answer-sheet.scss',
-  imports: ANSWER_SHEET_IMPORTS,
+  schemas: ANSWER_SHEET_ELEMENTS,
   providers: [Nav],
 })
 export class LessonTestPage extends AnswerSheet {

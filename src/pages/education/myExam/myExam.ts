@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import { TimePipe } from '../../../services/pipes';
@@ -8,14 +7,18 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { ExamRecord } from '../exam-models';
-import { LIST_SCREEN } from '../../../shared/list-screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 
 /** The user's examinations with their times and scores; read-only. */
 @Component({
   selector: 'page-my-exam',
   templateUrl: './myExam.html',
   styleUrl: './myExam.scss',
-  imports: [LIST_SCREEN, IonNote, TimePipe],
+  schemas: [...BAR_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ListFooter, ListRefresher, TimePipe],
   providers: [Nav],
 })
 export class MyExamPage extends Screen {

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
@@ -11,14 +10,19 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { Consult } from '../consult-models';
-import { LIST_SCREEN } from '../../../shared/list-screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 
 /** The signed-in user's own consultation questions, newest page first on every entry. */
 @Component({
   selector: 'page-psy-consult',
   templateUrl: './psyConsult.html',
   styleUrl: './psyConsult.scss',
-  imports: [LIST_SCREEN, IonButton, IonIcon, TimePipe],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ListFooter, ListRefresher, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultPage extends Screen {

@@ -1,22 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
 import type { AddConsultRequest } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { TextField } from '../../../shared/field-binding';
 import { userSlot } from '../../../shared/session';
 
 /** Asks a new consultation question. */
@@ -24,18 +17,8 @@ import { userSlot } from '../../../shared/session';
   selector: 'page-psy-consult-commit',
   templateUrl: './psyConsultCommit.html',
   styleUrl: './psyConsultCommit.scss',
-  imports: [
-    IonBackButton,
-    IonTextarea,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-  ],
+  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [TextField],
   providers: [Nav],
 })
 export class PsyConsultCommitPage extends Screen {
@@ -46,10 +29,6 @@ export class PsyConsultCommitPage extends Screen {
   private readonly insertUserId = userSlot().value()?.userId;
   /** The question as typed; nothing until the user types. */
   readonly content = signal<string | undefined>(undefined);
-
-  typed(event: Event): void {
-    this.content.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-  }
 
   /** The server decides what counts as a question: the text goes as typed. */
   async commit(_event?: Event): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { IonButton, IonFooter, IonIcon, IonInput, IonItemDivider } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
@@ -12,14 +11,21 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { Consult, ConsultReturn } from '../consult-models';
-import { LIST_SCREEN } from '../../../shared/list-screen';
+import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { LIST_HEADING_ELEMENTS } from '../../../shared/elements/list-headings';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { TextField } from '../../../shared/field-binding';
+import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 
 /** One consultation question with the first page of its replies, and a footer to reply. */
 @Component({
   selector: 'page-psy-consult-detail',
   templateUrl: './psyConsultDetail.html',
   styleUrl: './psyConsultDetail.scss',
-  imports: [LIST_SCREEN, IonInput, IonFooter, IonItemDivider, IonButton, IonIcon, TimePipe],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...LIST_HEADING_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [ListFooter, ListRefresher, TextField, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultDetailPage extends Screen {
@@ -65,10 +71,6 @@ export class PsyConsultDetailPage extends Screen {
     if (Object.keys(record).length === 0) return;
     this.content.set(text(record.content));
     this.insertTime.set(record.insertTime);
-  }
-
-  typed(event: Event): void {
-    this.content1.set(String((event as CustomEvent<{ value?: string | number | null }>).detail.value ?? ''));
   }
 
   async returnCommit(_event?: Event): Promise<void> {

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import { PAPER_LIST_IMPORTS, PaperListScreen, type PaperType } from '../paper-list';
+import { PAPER_LIST_ELEMENTS, PAPER_LIST_IMPORTS, PaperListScreen, type PaperType } from '../paper-list';
 
 /** The papers of the skill-training examinations. */
 @Component({
   selector: 'page-skill-exam',
   templateUrl: '../paper-list.html',
   styleUrl: '../paper-list.scss',
+  schemas: PAPER_LIST_ELEMENTS,
   imports: PAPER_LIST_IMPORTS,
   providers: [Nav],
 })

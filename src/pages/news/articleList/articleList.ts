@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
@@ -7,7 +6,10 @@ import { TimePipe, areaNamePipe, fileUrlPipe } from '../../../services/pipes';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
-import { LIST_SCREEN } from '../../../shared/list-screen';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 
 /** One row of an article list. */
 export interface ArticleRow {
@@ -48,7 +50,8 @@ export function articleTitle(row: ArticleRow): string {
   selector: 'page-article-list',
   templateUrl: './articleList.html',
   styleUrl: './articleList.scss',
-  imports: [LIST_SCREEN, IonThumbnail, TimePipe, fileUrlPipe],
+  schemas: [...BAR_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ListFooter, ListRefresher, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class ArticleListPage extends Screen {

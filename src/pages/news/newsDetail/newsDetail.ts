@@ -1,12 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
@@ -14,6 +6,7 @@ import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
+import { BAR_ELEMENTS } from '../../../shared/elements/bar';
 import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
 
@@ -29,7 +22,8 @@ interface ArticleDetail {
   selector: 'page-news-detail',
   templateUrl: './newsDetail.html',
   styleUrl: './newsDetail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichText, TimePipe],
+  schemas: BAR_ELEMENTS,
+  imports: [RichText, TimePipe],
   providers: [Nav],
 })
 export class NewsDetailPage extends Screen implements OnInit {
