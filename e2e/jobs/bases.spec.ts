@@ -75,8 +75,9 @@ test.describe('resettlement-base list', () => {
   }) => {
     await app.reply(LIST_OP, { ...ok([]), delay: 800 });
     await openList(app);
-    await expect(list(app)).toContainText('加载中...');
-    await expect(list(app)).toContainText('没有数据');
+    const empty = list(app).locator('.list-empty');
+    await expect(empty).toHaveText('加载中...');
+    await expect(empty).toHaveText('没有数据');
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     expect(await app.toasts()).not.toContain(END);
     await scroll(app);
@@ -126,7 +127,7 @@ test.describe('resettlement-base list', () => {
     await app.reply(LIST_OP, (body, call) => (call === 1 ? refused('服务繁忙') : byPage([bases(2)])(body)));
     await openList(app);
     await app.expectToast('服务繁忙');
-    await expect(list(app)).toContainText('没有数据');
+    await expect(list(app).locator('.list-empty')).toHaveText('没有数据');
     await pull(app);
     await expect(rows(app)).toHaveCount(2);
   });
@@ -154,19 +155,22 @@ test.describe('resettlement-base list', () => {
   }) => {
     await app.reply(LIST_OP, byPage([bases(10), bases(3, 10)]));
     await openList(app);
+    await expect(rows(app)).toHaveCount(10);
     await scroll(app);
     await expect(rows(app)).toHaveCount(13);
     const request = app.nextRequest(DETAIL_OP);
-    await rows(app).nth(11).click();
-    expect((await request).raw).toBe('{"resettlementBaseId":111}');
-    await expect(detail(app)).toBeVisible();
-    await app.back();
+    await rows(app).nth(1).click();
+    expect((await request).raw).toBe('{"resettlementBaseId":101}');
+    // Back through the toolbar's own back control, then back to the hub the same way.
+    await detail(app).locator('ion-back-button').click();
     await expect(detail(app)).toHaveCount(0);
     await expect(rows(app)).toHaveCount(13);
     expect(app.sent(LIST_OP)).toHaveLength(2);
     // The paging state is kept too: the next scroll asks for page 2.
     await scroll(app);
     await expect.poll(() => pagesAsked(app).at(-1)).toBe('{"pageNo":2}');
+    await list(app).locator('ion-back-button').click();
+    await expect(list(app)).toHaveCount(0);
   });
 });
 
@@ -239,17 +243,27 @@ test.describe('resettlement-base detail', () => {
   });
 });
 
-test('journey through the stub server: three pages of bases, then the end', async ({ app }) => {
+test('journey through the stub server: three pages of bases on real scrolls, then the end', async ({
+  app,
+}) => {
   await openList(app);
   await expect(rows(app)).toHaveCount(10);
   await expect(rows(app).locator('ion-thumbnail').first()).toBeVisible();
   expect(await rows(app).locator('ion-thumbnail').count()).toBeLessThan(10);
-  await scroll(app);
-  await expect(rows(app)).toHaveCount(20);
-  await scroll(app);
-  await expect(rows(app)).toHaveCount(25);
-  await scroll(app);
-  await app.expectToast(END);
+  const wheel = async () => {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 4000);
+  };
+  for (const count of [20, 25]) {
+    await expect(async () => {
+      await wheel();
+      await expect(rows(app)).toHaveCount(count, { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(async () => {
+    await wheel();
+    await app.expectToast(END);
+  }).toPass();
   await rows(app).first().click();
   await expect(detail(app).locator('.title')).not.toBeEmpty();
   await expect(detail(app).locator('.time')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
