@@ -49,8 +49,8 @@ export class ResettlementBasePage extends Screen {
     return typeof row.thumbImageId === 'string' && row.thumbImageId !== '';
   }
 
+  /** Opens the detail with the id as the row gave it. */
   itemTapped(_event: Event, resettlementBaseId: Id | undefined): void {
-    if (resettlementBaseId === undefined) return;
     void this.nav.push(
       () =>
         import('../resettlementBaseDetail/resettlementBaseDetail').then((m) => m.ResettlementBaseDetailPage),
