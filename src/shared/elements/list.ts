@@ -30,7 +30,10 @@ for (const define of [
  * definitions above, in the screen's code. (`schemas` alone is read by the
  * compiler only: an import used for nothing else is dropped from the build.)
  */
-@Directive({ selector: 'ion-infinite-scroll, ion-infinite-scroll-content, ion-item, ion-label, ion-list, ion-note, ion-refresher, ion-refresher-content, ion-thumbnail' })
+@Directive({
+  selector:
+    'ion-infinite-scroll, ion-infinite-scroll-content, ion-item, ion-label, ion-list, ion-note, ion-refresher, ion-refresher-content, ion-thumbnail',
+})
 export class ListElements {}
 
 export const LIST_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -34,7 +34,10 @@ for (const define of [
  * definitions above, in the screen's code. (`schemas` alone is read by the
  * compiler only: an import used for nothing else is dropped from the build.)
  */
-@Directive({ selector: 'ion-back-button, ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar' })
+@Directive({
+  selector:
+    'ion-back-button, ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar',
+})
 export class ScreenElements {}
 
 export const SCREEN_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];
