@@ -19,4 +19,19 @@ export class RecruitPage extends Screen {
   override onDidEnter(): void {
     this.user.refresh();
   }
+
+  // Stand-ins until the hub's sections are built: the two own-records lists, behind the sign-in gate.
+  toMyStationPage(): void {
+    if (this.user.signInGate()) {
+      void this.nav.push(() => import('../myStation/myStation').then((m) => m.MyStationPage));
+    }
+  }
+
+  toMyJobResumePage(): void {
+    if (this.user.signInGate()) {
+      void this.nav.push(() =>
+        import('../../resumes/myJobResume/myJobResume').then((m) => m.MyJobResumePage),
+      );
+    }
+  }
 }
