@@ -3,6 +3,7 @@ import type { APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { HandBackKeys, type HandBack } from './hand-back';
 import { PagedList } from './paged-list';
+import { Screen } from './screen';
 import { userSlot } from './session';
 
 /** A segment of an own-records list: "1" published, "0" unpublished. */
@@ -66,8 +67,8 @@ export interface OwnListOptions<T> {
  *   owner the query would ask for everyone's records. The refresher and the
  *   scroll are still completed.
  *
- * Made in a field initialiser of the screen, whose `onDidEnter` / `onDidLeave`
- * call the list's.
+ * Made in a field initialiser of the screen, an `OwnListPage`, whose entries
+ * and leaves are the list's.
  */
 export class OwnList<T extends object> {
   private readonly handBack = inject(HandBackKeys);
@@ -121,5 +122,18 @@ export class OwnList<T extends object> {
   /** The signed-in user's id; only asked for while `ready` holds. */
   private owner(): Id {
     return this.user.value()?.userId ?? '';
+  }
+}
+
+/** A screen that is one own-records list: its entries and leaves are the list's. */
+export abstract class OwnListPage<T extends object> extends Screen {
+  abstract readonly records: OwnList<T>;
+
+  override onDidEnter(): void {
+    this.records.onDidEnter();
+  }
+
+  override onDidLeave(): void {
+    this.records.onDidLeave();
   }
 }

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
-import { OwnList } from '../../../shared/own-list';
+import { OwnList, OwnListPage } from '../../../shared/own-list';
 import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { Screen } from '../../../shared/screen';
 import type { PostRow } from '../post-record';
 
 /** The signed-in enterprise's own job postings, published and unpublished. */
@@ -17,12 +16,12 @@ import type { PostRow } from '../post-record';
   imports: [OwnListScreen],
   providers: [Nav],
 })
-export class MyStationPage extends Screen {
+export class MyStationPage extends OwnListPage<PostRow> {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   protected readonly text = text;
 
-  readonly myStationList = new OwnList<PostRow>({
+  readonly records = new OwnList<PostRow>({
     loadingText: true,
     load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
     open: (row, selectedTab) =>
@@ -31,12 +30,4 @@ export class MyStationPage extends Screen {
         selectedTab,
       }),
   });
-
-  override onDidEnter(): void {
-    this.myStationList.onDidEnter();
-  }
-
-  override onDidLeave(): void {
-    this.myStationList.onDidLeave();
-  }
 }

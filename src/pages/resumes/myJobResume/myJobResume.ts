@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
-import { OwnList } from '../../../shared/own-list';
+import { OwnList, OwnListPage } from '../../../shared/own-list';
 import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { Screen } from '../../../shared/screen';
 import type { ResumeRow } from '../resume';
 
 /** The signed-in job-seeker's own résumés, published and unpublished. */
@@ -17,12 +16,12 @@ import type { ResumeRow } from '../resume';
   imports: [OwnListScreen],
   providers: [Nav],
 })
-export class MyJobResumePage extends Screen {
+export class MyJobResumePage extends OwnListPage<ResumeRow> {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   protected readonly text = text;
 
-  readonly myJobResumeList = new OwnList<ResumeRow>({
+  readonly records = new OwnList<ResumeRow>({
     // Under the empty list "没有数据" only, also while the first page loads.
     loadingText: false,
     load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
@@ -32,12 +31,4 @@ export class MyJobResumePage extends Screen {
         { resumeId: row.resumeId, selectedTab },
       ),
   });
-
-  override onDidEnter(): void {
-    this.myJobResumeList.onDidEnter();
-  }
-
-  override onDidLeave(): void {
-    this.myJobResumeList.onDidLeave();
-  }
 }
