@@ -84,7 +84,7 @@ export class OwnList<T extends object> {
       loadingText: options.loadingText,
       // The segment of the rows: a next page never asks for another segment.
       filters: () => this.selectedTab(),
-      ready: () => this.user.value() !== null,
+      ready: () => this.owner() !== '',
       load: (pageNo, publishStatus) => options.load({ pageNo, publishStatus }, this.owner()),
     });
   }
@@ -119,7 +119,7 @@ export class OwnList<T extends object> {
     void this.list.restart();
   }
 
-  /** The signed-in user's id; only asked for while `ready` holds. */
+  /** The signed-in user's id; the empty text while nobody (or a record without an id) is stored. */
   private owner(): Id {
     return this.user.value()?.userId ?? '';
   }
