@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
 import { LIST_ELEMENTS, ListElements } from './elements/list';
 
@@ -13,7 +14,10 @@ import { LIST_ELEMENTS, ListElements } from './elements/list';
     }
     @if (infinite()) {
       <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
-        <ion-infinite-scroll-content [loadingText]="'加载中...'"></ion-infinite-scroll-content>
+        <ion-infinite-scroll-content
+          [loadingText]="'加载中...'"
+          [loadingSpinner]="spinner()"
+        ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
   `,
@@ -30,4 +34,6 @@ import { LIST_ELEMENTS, ListElements } from './elements/list';
 export class ListFooter {
   readonly list = input.required<PagedListView>();
   readonly infinite = input(true);
+  /** The infinite scroll's spinner; Ionic's default of the platform when not given. */
+  readonly spinner = input<SpinnerTypes>();
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
 import { LIST_ELEMENTS, ListElements } from './elements/list';
 
@@ -23,6 +24,7 @@ addIcons({ arrowDown });
         [pullingIcon]="'arrow-down'"
         [pullingText]="'下拉刷新'"
         [refreshingText]="'加载中...'"
+        [refreshingSpinner]="spinner()"
       ></ion-refresher-content>
     </ion-refresher>
   `,
@@ -35,4 +37,6 @@ addIcons({ arrowDown });
 })
 export class ListRefresher {
   readonly list = input.required<PagedListView>();
+  /** The spinner while refreshing; Ionic's default of the platform when not given. */
+  readonly spinner = input<SpinnerTypes>();
 }

@@ -5,6 +5,7 @@ import { codesModule } from './codes.ts';
 import { consultModule } from './consult.ts';
 import { educationModule } from './education.ts';
 import { examModule } from './exam.ts';
+import { jobsModule } from './jobs.ts';
 import { newsModule } from './news.ts';
 import { orgModule } from './org.ts';
 
@@ -21,6 +22,7 @@ export const apiModules: readonly ApiModule[] = [
   examModule,
   consultModule,
   basesModule,
+  jobsModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */
