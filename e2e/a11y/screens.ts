@@ -40,6 +40,12 @@ async function signIn(app: App): Promise<void> {
   await shows(app, 'ion-modal page-login ion-input');
 }
 
+async function registration(app: App): Promise<void> {
+  await signIn(app);
+  await app.page.locator('ion-modal page-login').getByText('注册', { exact: true }).click();
+  await shows(app, 'ion-modal page-regist ion-input');
+}
+
 const LONG_TEXT = Array.from(
   { length: 30 },
   (_, i) => `<p>第${i + 1}条 社区矫正对象应当遵守法律、行政法规，履行判决、裁定规定的义务。</p>`,
@@ -65,30 +71,22 @@ const LESSON_DETAIL = ok({
   publishTime: '2026-09-15 08:00:00',
   author: '市司法局',
   content: LONG_TEXT,
+  videoId: 'video/lesson-03.mp4',
   needTest: '1',
   testPaperId: 't-1',
 });
 
+/** Two questions of two options each. */
 const PAPER = ok({
   paperName: '法律常识考核',
   paperItems: [
-    {
-      paperItemId: 'q1',
-      itemName: '我国的根本大法是？',
-      itemOptions: [
-        { optionId: 'q1-a', description: '刑法' },
-        { optionId: 'q1-b', description: '宪法' },
-      ],
-    },
-    {
-      paperItemId: 'q2',
-      itemName: '法律援助热线是？',
-      itemOptions: [
-        { optionId: 'q2-a', description: '12348' },
-        { optionId: 'q2-b', description: '12315' },
-      ],
-    },
-  ],
+    ['我国的根本大法是？', '刑法', '宪法'],
+    ['法律援助热线是？', '12348', '12315'],
+  ].map(([itemName, ...options], q) => ({
+    paperItemId: `q${q}`,
+    itemName,
+    itemOptions: options.map((description, o) => ({ optionId: `q${q}-${o}`, description })),
+  })),
 });
 
 const PAPERS = ok([
@@ -164,6 +162,14 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'empty list',
+    open: async (app) => {
+      await app.reply('getArticleList.do', ok([]));
+      await app.open();
+      await shows(app, 'page-home .list-empty', '没有数据');
+    },
+  },
+  {
     name: 'education hub',
     open: async (app) => {
       await app.reply('getConsultCount.do', ok({ questionCount: 3, answerCount: 12 }));
@@ -195,12 +201,13 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'sign-in', open: signIn },
+  { name: 'registration', open: registration },
   {
-    name: 'registration',
+    name: 'registration, bureau picker',
     open: async (app) => {
-      await signIn(app);
-      await app.page.locator('ion-modal page-login').getByText('注册', { exact: true }).click();
-      await shows(app, 'ion-modal page-regist ion-input');
+      await registration(app);
+      await app.page.locator('page-regist ion-select.bureau').click();
+      await shows(app, 'ion-alert .alert-radio-label', '城西区司法局');
     },
   },
   {
@@ -235,6 +242,14 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'lesson list', open: lessonList },
+  {
+    name: 'toast',
+    open: async (app) => {
+      await lessonList(app);
+      await app.page.locator('page-lesson ion-item', { hasText: '第五章' }).click();
+      await shows(app, 'ion-toast');
+    },
+  },
   { name: 'lesson reader', open: lessonReader },
   {
     name: 'lesson test',
