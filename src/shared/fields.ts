@@ -1,16 +1,19 @@
-import { INPUT_ELEMENTS } from './elements/inputs';
-import { RADIO_ELEMENTS } from './elements/radio';
-import { SELECT_ELEMENTS } from './elements/select';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import './elements/inputs';
+import './elements/radio';
+import './elements/select';
 
 /*
- * Text fields and choices bound to signals, with all of their elements defined:
- * a screen that uses them declares `schemas: FORM_SCHEMAS` and binds label,
- * placeholder, interface options and the like directly on the element.
+ * Text fields and choices bound to signals, with all of their elements defined
+ * when this module loads: a screen that uses them puts the directives in its
+ * `imports`, declares `schemas: FORM_SCHEMAS` and binds label, placeholder,
+ * interface options and the like directly on the element.
  *
  * The select brings its alert, popover, action sheet and modal (about 75 kB
- * gzip): a screen without a select takes the directives from './field-binding'
- * and the element groups it shows (`INPUT_ELEMENTS`, `RADIO_ELEMENTS`).
+ * gzip): a screen without one takes the directives from './field-binding' and
+ * puts the groups it shows in `imports` (`InputElements`, `RadioElements` of
+ * ./elements/).
  */
 export { ChoiceField, TextField } from './field-binding';
 
-export const FORM_SCHEMAS = [...INPUT_ELEMENTS, ...SELECT_ELEMENTS, ...RADIO_ELEMENTS];
+export const FORM_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

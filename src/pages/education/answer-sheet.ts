@@ -4,12 +4,11 @@ import { APIService } from '../../services/api.service';
 import { isOk, text } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
+import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
+import { LIST_HEADING_ELEMENTS, ListHeadingElements } from '../../shared/elements/list-headings';
+import { RADIO_ELEMENTS, RadioElements } from '../../shared/elements/radio';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import { Nav } from '../../shared/nav';
-import { BAR_ELEMENTS } from '../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../shared/elements/button';
-import { LIST_ELEMENTS } from '../../shared/elements/list';
-import { LIST_HEADING_ELEMENTS } from '../../shared/elements/list-headings';
-import { RADIO_ELEMENTS } from '../../shared/elements/radio';
 import { Screen } from '../../shared/screen';
 import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
@@ -143,10 +142,10 @@ export abstract class AnswerSheet extends Screen {
   protected abstract afterScore(score: unknown): Promise<void>;
 }
 
-/** The `schemas` of the two sheets' shared layout (answer-sheet.html). */
+/** What the two sheets' shared layout (answer-sheet.html) uses: its `imports` and its `schemas`. */
+export const ANSWER_SHEET_IMPORTS = [ScreenElements, ListElements, ListHeadingElements, RadioElements];
 export const ANSWER_SHEET_ELEMENTS = [
-  ...BAR_ELEMENTS,
-  ...BUTTON_ELEMENTS,
+  ...SCREEN_ELEMENTS,
   ...LIST_ELEMENTS,
   ...LIST_HEADING_ELEMENTS,
   ...RADIO_ELEMENTS,

@@ -2,19 +2,19 @@ import { Directive, inject } from '@angular/core';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
 import { Nav } from '../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
 import { userSlot } from '../../shared/session';
 import { sameCode, type Course } from './models';
-import { BAR_ELEMENTS } from '../../shared/elements/bar';
-import { LIST_ELEMENTS } from '../../shared/elements/list';
 import { ListFooter } from '../../shared/list-footer';
 import { ListRefresher } from '../../shared/list-refresher';
 
 /** What the two course screens' shared layout (course-list.html) uses: its `imports` and its `schemas`. */
-export const COURSE_LIST_IMPORTS = [ListFooter, ListRefresher];
-export const COURSE_LIST_ELEMENTS = [...BAR_ELEMENTS, ...LIST_ELEMENTS];
+export const COURSE_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher];
+export const COURSE_LIST_ELEMENTS = [...SCREEN_ELEMENTS, ...LIST_ELEMENTS];
 
 /** The note at the right of a course row, by the user's state in the course. */
 export function courseNote(course: Course): string {

@@ -2,13 +2,13 @@ import { Directive, inject } from '@angular/core';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
 import { Nav } from '../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
 import { userSlot } from '../../shared/session';
 import { scoreValue, type Paper } from './exam-models';
-import { BAR_ELEMENTS } from '../../shared/elements/bar';
-import { LIST_ELEMENTS } from '../../shared/elements/list';
 import { ListFooter } from '../../shared/list-footer';
 import { ListRefresher } from '../../shared/list-refresher';
 
@@ -59,5 +59,5 @@ export abstract class PaperListScreen extends Screen {
 }
 
 /** What the two paper screens' shared layout (paper-list.html) uses: its `imports` and its `schemas`. */
-export const PAPER_LIST_IMPORTS = [ListFooter, ListRefresher];
-export const PAPER_LIST_ELEMENTS = [...BAR_ELEMENTS, ...LIST_ELEMENTS];
+export const PAPER_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher];
+export const PAPER_LIST_ELEMENTS = [...SCREEN_ELEMENTS, ...LIST_ELEMENTS];

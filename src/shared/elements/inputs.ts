@@ -1,9 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
 /** Text fields: `ion-input`, `ion-textarea` (bound with `TextField` of src/shared/field-binding.ts). */
 defineInput();
 defineTextarea();
+
+/**
+ * Keeps this module, and so the definitions above, in the code of a screen whose
+ * template uses one of the elements: put it in the screen's `imports` (or the
+ * group of `./screen`). (`schemas` alone is read by the compiler only: an import
+ * used for nothing else is dropped from the build.)
+ */
+@Directive({ selector: 'ion-input, ion-textarea' })
+export class InputElements {}
 
 export const INPUT_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

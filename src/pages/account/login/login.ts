@@ -5,11 +5,10 @@ import { APIService } from '../../../services/api.service';
 import { asRecord, isOk } from '../../../services/api-result';
 import type { ClientUser } from '../../../services/models';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { passChecks } from '../../../shared/form-checks';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { TextField } from '../../../shared/field-binding';
 import { Nav } from '../../../shared/nav';
 import { Session, type SignedIn } from '../../../shared/session';
@@ -24,8 +23,8 @@ const SIGN_IN_FAILED = '操作失败';
   selector: 'page-login',
   templateUrl: './login.html',
   styleUrl: './login.scss',
-  imports: [TextField],
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [ScreenElements, ListElements, InputElements, TextField],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
   providers: [Nav],
 })
 export class LoginPage {

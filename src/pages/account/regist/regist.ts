@@ -5,13 +5,12 @@ import type { Id, RegistRequest } from '../../../services/api.types';
 import { ORG_ROOT_ID } from '../../../services/settings';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SEGMENT_ELEMENTS, SegmentElements } from '../../../shared/elements/segment';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
+import { SELECT_ELEMENTS, SelectElements } from '../../../shared/elements/select';
 import { CaptchaCountdown } from '../../../shared/countdown';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SEGMENT_ELEMENTS } from '../../../shared/elements/segment';
-import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
-import { SELECT_ELEMENTS } from '../../../shared/elements/select';
 import { ChoiceField, TextField } from '../../../shared/field-binding';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
@@ -34,15 +33,16 @@ function chosenValue(event: Event): string {
   selector: 'page-regist',
   templateUrl: './regist.html',
   styleUrl: './regist.scss',
-  imports: [TextField, ChoiceField],
-  schemas: [
-    ...BAR_ELEMENTS,
-    ...BUTTON_ELEMENTS,
-    ...LIST_ELEMENTS,
-    ...SEGMENT_ELEMENTS,
-    ...INPUT_ELEMENTS,
-    ...SELECT_ELEMENTS,
+  imports: [
+    ScreenElements,
+    ListElements,
+    SegmentElements,
+    InputElements,
+    SelectElements,
+    TextField,
+    ChoiceField,
   ],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...SEGMENT_ELEMENTS, ...INPUT_ELEMENTS, ...SELECT_ELEMENTS],
   providers: [Nav],
 })
 export class RegistPage implements OnInit, OnDestroy {

@@ -3,11 +3,10 @@ import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { CaptchaCountdown } from '../../../shared/countdown';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { TextField } from '../../../shared/field-binding';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
@@ -17,8 +16,8 @@ import { Nav } from '../../../shared/nav';
   selector: 'page-reset-password',
   templateUrl: './resetPassword.html',
   styleUrl: './resetPassword.scss',
-  imports: [TextField],
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [ScreenElements, ListElements, InputElements, TextField],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
   providers: [Nav],
 })
 export class ResetPasswordPage implements OnDestroy {

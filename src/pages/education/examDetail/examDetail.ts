@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import { ANSWER_SHEET_ELEMENTS, AnswerSheet } from '../answer-sheet';
+import { ANSWER_SHEET_ELEMENTS, ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
 
 /** The answer sheet of an examination opened from a paper list. */
 @Component({
@@ -8,6 +8,7 @@ import { ANSWER_SHEET_ELEMENTS, AnswerSheet } from '../answer-sheet';
   templateUrl: '../answer-sheet.html',
   styleUrl: '../answer-sheet.scss',
   schemas: ANSWER_SHEET_ELEMENTS,
+  imports: ANSWER_SHEET_IMPORTS,
   providers: [Nav],
 })
 export class ExamDetailPage extends AnswerSheet {

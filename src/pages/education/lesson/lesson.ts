@@ -3,15 +3,14 @@ import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
 import { sameCode, type Lesson } from '../models';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -36,8 +35,8 @@ export function lessonState(lesson: Lesson, before: Lesson | undefined): LessonS
   selector: 'page-lesson',
   templateUrl: './lesson.html',
   styleUrl: './lesson.scss',
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListFooter, ListRefresher],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher],
   providers: [Nav],
 })
 export class LessonPage extends Screen {

@@ -5,12 +5,11 @@ import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
 import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
 import { sameCode, type LessonDetail } from '../models';
 
 export const NO_TEST_PAPER = '本章节还没有出测试题。';
@@ -20,8 +19,8 @@ export const NO_TEST_PAPER = '本章节还没有出测试题。';
   selector: 'page-lesson-detail',
   templateUrl: './lessonDetail.html',
   styleUrl: './lessonDetail.scss',
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS],
-  imports: [RichText, TimePipe, fileUrlPipe],
+  schemas: SCREEN_ELEMENTS,
+  imports: [ScreenElements, RichText, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class LessonDetailPage extends Screen implements OnInit {

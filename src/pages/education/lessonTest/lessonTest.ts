@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { isOk } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
-import { ANSWER_SHEET_ELEMENTS, AnswerSheet } from '../answer-sheet';
+import { ANSWER_SHEET_ELEMENTS, ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
 import { scoreValue } from '../exam-models';
 
 /** The lowest score of a lesson test that completes the lesson. */
@@ -14,6 +14,7 @@ export const lessonPassScore = 90;
   templateUrl: '../answer-sheet.html',
   styleUrl: '../answer-sheet.scss',
   schemas: ANSWER_SHEET_ELEMENTS,
+  imports: ANSWER_SHEET_IMPORTS,
   providers: [Nav],
 })
 export class LessonTestPage extends AnswerSheet {

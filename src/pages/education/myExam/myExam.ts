@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import { TimePipe } from '../../../services/pipes';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { ExamRecord } from '../exam-models';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -17,8 +17,8 @@ import { ListRefresher } from '../../../shared/list-refresher';
   selector: 'page-my-exam',
   templateUrl: './myExam.html',
   styleUrl: './myExam.scss',
-  schemas: [...BAR_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListFooter, ListRefresher, TimePipe],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, TimePipe],
   providers: [Nav],
 })
 export class MyExamPage extends Screen {

@@ -5,14 +5,13 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { Consult } from '../consult-models';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -21,8 +20,8 @@ import { ListRefresher } from '../../../shared/list-refresher';
   selector: 'page-psy-consult',
   templateUrl: './psyConsult.html',
   styleUrl: './psyConsult.scss',
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListFooter, ListRefresher, TimePipe],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultPage extends Screen {

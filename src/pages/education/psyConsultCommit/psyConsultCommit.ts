@@ -3,12 +3,11 @@ import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
 import type { AddConsultRequest } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { BUTTON_ELEMENTS } from '../../../shared/elements/button';
-import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { TextField } from '../../../shared/field-binding';
 import { userSlot } from '../../../shared/session';
 
@@ -17,8 +16,8 @@ import { userSlot } from '../../../shared/session';
   selector: 'page-psy-consult-commit',
   templateUrl: './psyConsultCommit.html',
   styleUrl: './psyConsultCommit.scss',
-  schemas: [...BAR_ELEMENTS, ...BUTTON_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
-  imports: [TextField],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [ScreenElements, ListElements, InputElements, TextField],
   providers: [Nav],
 })
 export class PsyConsultCommitPage extends Screen {

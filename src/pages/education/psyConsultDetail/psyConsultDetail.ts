@@ -6,15 +6,15 @@ import { asRecord, isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { LIST_HEADING_ELEMENTS, ListHeadingElements } from '../../../shared/elements/list-headings';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import type { Consult, ConsultReturn } from '../consult-models';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { LIST_HEADING_ELEMENTS } from '../../../shared/elements/list-headings';
-import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
 import { TextField } from '../../../shared/field-binding';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
@@ -25,7 +25,16 @@ import { ListRefresher } from '../../../shared/list-refresher';
   templateUrl: './psyConsultDetail.html',
   styleUrl: './psyConsultDetail.scss',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...LIST_HEADING_ELEMENTS, ...INPUT_ELEMENTS],
-  imports: [ListFooter, ListRefresher, TextField, TimePipe],
+  imports: [
+    ScreenElements,
+    ListElements,
+    ListHeadingElements,
+    InputElements,
+    ListFooter,
+    ListRefresher,
+    TextField,
+    TimePipe,
+  ],
   providers: [Nav],
 })
 export class PsyConsultDetailPage extends Screen {

@@ -3,11 +3,11 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, areaNamePipe, fileUrlPipe } from '../../../services/pipes';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
-import { BAR_ELEMENTS } from '../../../shared/elements/bar';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -50,8 +50,8 @@ export function articleTitle(row: ArticleRow): string {
   selector: 'page-article-list',
   templateUrl: './articleList.html',
   styleUrl: './articleList.scss',
-  schemas: [...BAR_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListFooter, ListRefresher, TimePipe, fileUrlPipe],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class ArticleListPage extends Screen {
