@@ -83,14 +83,31 @@ function parseBody(raw: string): Record<string, unknown> | null {
 }
 
 const INIT = () => {
-  const w = window as unknown as { __toasts: string[]; __exited: boolean };
+  const w = window as unknown as { __toasts: string[]; __exited: boolean; __undefinedIonic: string[] };
   w.__toasts = [];
   w.__exited = false;
+  w.__undefinedIonic = [];
   window.close = () => {
     w.__exited = true;
   };
+  // An Ionic element that is still not defined a frame after it was put in the page: its
+  // screen lacks the element group (schemas alone do not check or define element names).
+  const undefinedIonic = (nodes: NodeList) => {
+    for (const node of Array.from(nodes)) {
+      if (!(node instanceof Element)) continue;
+      for (const el of [node, ...Array.from(node.querySelectorAll(':not(:defined)'))]) {
+        if (!el.localName.startsWith('ion-') || el.matches(':defined')) continue;
+        requestAnimationFrame(() => {
+          if (!el.matches(':defined') && !w.__undefinedIonic.includes(el.localName)) {
+            w.__undefinedIonic.push(el.localName);
+          }
+        });
+      }
+    }
+  };
   const seen = new WeakSet<Element>();
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
+    for (const record of records) undefinedIonic(record.addedNodes);
     document.querySelectorAll('ion-toast').forEach((toast) => {
       if (seen.has(toast)) return;
       seen.add(toast);
@@ -204,6 +221,10 @@ export const test = base.extend<{ app: App }>({
       },
     };
     await use(app);
+    const undefinedIonic = await page
+      .evaluate(() => (window as unknown as { __undefinedIonic?: string[] }).__undefinedIonic ?? [])
+      .catch(() => []);
+    expect(undefinedIonic, 'Ionic elements shown but never defined: add their element group').toEqual([]);
   },
 });
 

@@ -20,7 +20,16 @@
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, chmodSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  chmodSync,
+} from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -103,7 +112,10 @@ function buildBare(source: string): string {
   const browserDir = join(work, 'dist/app/browser');
   if (existsSync(join(browserDir, 'index.html'))) return browserDir;
   rmSync(work, { recursive: true, force: true });
-  cpSync(source, work, { recursive: true, filter: (src) => !/[/\\](node_modules|dist|\.angular)$/.test(src) });
+  cpSync(source, work, {
+    recursive: true,
+    filter: (src) => !/[/\\](node_modules|dist|\.angular)$/.test(src),
+  });
   const writable = (d: string) => {
     chmodSync(d, 0o755);
     for (const name of readdirSync(d)) {
@@ -240,9 +252,13 @@ async function startAndPush(browser: Browser, server: BenchServer, subject: Subj
       w.__awaitShown(selector, 'content');
     }, subject.content);
     await page.locator(subject.tap).first().click();
-    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['content'], null, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __probe: Probe }).__probe.marks['content'],
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
     await settle(page);
     const probe = await probeOf(page);
     const pushFiles = await page.evaluate(
@@ -270,7 +286,10 @@ interface ListRun {
 }
 
 /** Scrolls a list from top to bottom with the mouse wheel; counts the long tasks meanwhile. */
-async function scrollThrough(page: Page, contentSelector: string): Promise<{ longTasks: number; blocking: number }> {
+async function scrollThrough(
+  page: Page,
+  contentSelector: string,
+): Promise<{ longTasks: number; blocking: number }> {
   const scroller = async () =>
     page.evaluate(async (selector) => {
       const content = document.querySelector(selector) as HTMLElement & {
@@ -281,7 +300,10 @@ async function scrollThrough(page: Page, contentSelector: string): Promise<{ lon
       return { top: el.scrollTop, bottom: el.scrollHeight - el.clientHeight };
     }, contentSelector);
   await page.evaluate(
-    (selector) => (document.querySelector(selector) as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    (selector) =>
+      (document.querySelector(selector) as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(
+        0,
+      ),
     contentSelector,
   );
   await settle(page, 400);
@@ -310,18 +332,27 @@ async function feedList(browser: Browser, server: BenchServer, subject: Subject)
     await page.goto(server.origin + '/');
     await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['firstRow']);
     await settle(page);
-    await page.evaluate((s) => (window as unknown as { __watchRows(s: string): void }).__watchRows(s), subject.listRows);
+    await page.evaluate(
+      (s) => (window as unknown as { __watchRows(s: string): void }).__watchRows(s),
+      subject.listRows,
+    );
     const count = () => page.locator(subject.listRows).count();
-    for (let rows = await count(); rows < LIST_ROWS; ) {
+    for (let rows = await count(); rows < LIST_ROWS;) {
       await page.evaluate(
         (selector) =>
-          (document.querySelector(selector) as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+          (
+            document.querySelector(selector) as unknown as { scrollToBottom(ms: number): Promise<void> }
+          ).scrollToBottom(0),
         subject.listContent,
       );
-      await page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [subject.listRows, rows] as const, {
-        timeout: 20_000,
-        polling: 50,
-      });
+      await page.waitForFunction(
+        ([s, n]) => document.querySelectorAll(s as string).length > (n as number),
+        [subject.listRows, rows] as const,
+        {
+          timeout: 20_000,
+          polling: 50,
+        },
+      );
       rows = await count();
     }
     await settle(page);
@@ -345,11 +376,16 @@ async function feedList(browser: Browser, server: BenchServer, subject: Subject)
 }
 
 /** The same rows in a bare Ionic list (scripts/bench/static/bare-list.html), scrolled the same way. */
-async function bareList(browser: Browser, server: BenchServer): Promise<{ longTasks: number; blocking: number }> {
+async function bareList(
+  browser: Browser,
+  server: BenchServer,
+): Promise<{ longTasks: number; blocking: number }> {
   const page = await openPage(browser, BARE(''), '#rows h2');
   try {
     await page.goto(`${server.origin}/__bench/bare-list.html?rows=${LIST_ROWS}`);
-    await page.waitForFunction((n) => document.body.dataset['ready'] === String(n), LIST_ROWS, { timeout: 60_000 });
+    await page.waitForFunction((n) => document.body.dataset['ready'] === String(n), LIST_ROWS, {
+      timeout: 60_000,
+    });
     await settle(page);
     return await scrollThrough(page, 'ion-content');
   } finally {
@@ -411,11 +447,17 @@ async function main(): Promise<void> {
   ]);
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const load = [loadavg()[0]];
   try {
-    const initial = (s: Subject) => initialFiles(s.browserDir).reduce((sum, f) => sum + gzipSize(join(s.browserDir, f)), 0);
+    const initial = (s: Subject) =>
+      initialFiles(s.browserDir).reduce((sum, f) => sum + gzipSize(join(s.browserDir, f)), 0);
 
     // One run of each first, not counted: the server's and the disk's caches warm up.
     await startAndPush(browser, servers.get(app)!, app);
@@ -451,7 +493,14 @@ async function main(): Promise<void> {
 
     const pushBytes = (s: Subject) =>
       median(
-        starts.get(s)!.map((r) => r.pushFiles.reduce((sum, f) => sum + (existsSync(join(s.browserDir, f)) ? gzipSize(join(s.browserDir, f)) : 0), 0)),
+        starts
+          .get(s)!
+          .map((r) =>
+            r.pushFiles.reduce(
+              (sum, f) => sum + (existsSync(join(s.browserDir, f)) ? gzipSize(join(s.browserDir, f)) : 0),
+              0,
+            ),
+          ),
       );
     const of = (s: Subject, pick: (r: StartRun) => number) => starts.get(s)!.map(pick);
     const ms = (v: number) => `${v.toFixed(0)} ms`;
@@ -472,10 +521,38 @@ async function main(): Promise<void> {
     console.log(
       table([
         ['figure', 'the app', 'bare', 'ratio', 'target', 'holds'],
-        ['initial JS+CSS, gzip', `${kB(initialApp)} kB`, `${kB(initialBare)} kB`, (initialApp / initialBare).toFixed(2), '≤ 1.0', holds(initialApp <= initialBare)],
-        ['code loaded by the first push, gzip', `${kB(pushApp)} kB`, `${kB(pushBare)} kB`, '—', '< 20 kB', holds(pushApp < 20_000)],
-        ['first push: tap to content painted', ms(median(tapApp)), ms(median(tapBare)), (median(tapApp) / median(tapBare)).toFixed(2), '≤ 1.5', holds(median(tapApp) <= 1.5 * median(tapBare))],
-        ['first news row painted', ms(median(rowApp)), ms(median(rowBare)), (median(rowApp) / median(rowBare)).toFixed(2), '≤ 1.1', holds(median(rowApp) <= 1.1 * median(rowBare))],
+        [
+          'initial JS+CSS, gzip',
+          `${kB(initialApp)} kB`,
+          `${kB(initialBare)} kB`,
+          (initialApp / initialBare).toFixed(2),
+          '≤ 1.0',
+          holds(initialApp <= initialBare),
+        ],
+        [
+          'code loaded by the first push, gzip',
+          `${kB(pushApp)} kB`,
+          `${kB(pushBare)} kB`,
+          '—',
+          '< 20 kB',
+          holds(pushApp < 20_000),
+        ],
+        [
+          'first push: tap to content painted',
+          ms(median(tapApp)),
+          ms(median(tapBare)),
+          (median(tapApp) / median(tapBare)).toFixed(2),
+          '≤ 1.5',
+          holds(median(tapApp) <= 1.5 * median(tapBare)),
+        ],
+        [
+          'first news row painted',
+          ms(median(rowApp)),
+          ms(median(rowBare)),
+          (median(rowApp) / median(rowBare)).toFixed(2),
+          '≤ 1.1',
+          holds(median(rowApp) <= 1.1 * median(rowBare)),
+        ],
         [
           `append a page: last ${COMPARED_PAGES} / first ${COMPARED_PAGES}`,
           `${ms(median(lastPages))} / ${ms(median(firstPages))}`,
@@ -495,7 +572,9 @@ async function main(): Promise<void> {
       ]),
     );
 
-    console.log(`\nNoise (half the middle half of the runs around the median; ${runs} start-up runs, ${listRuns} list runs each):`);
+    console.log(
+      `\nNoise (half the middle half of the runs around the median; ${runs} start-up runs, ${listRuns} list runs each):`,
+    );
     console.log(
       table([
         ['', 'the app', 'bare'],
@@ -505,17 +584,30 @@ async function main(): Promise<void> {
         ['append, last pages', spread(lastPages), ''],
       ]),
     );
-    console.log(`Load average during the runs: ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}`);
+    console.log(
+      `Load average during the runs: ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}`,
+    );
 
     console.log(`\nFiles the first push of the app loaded (gzip):`);
     const files = starts.get(app)!.at(-1)!.pushFiles;
     for (const file of files) {
       const path = join(app.browserDir, file);
       if (!existsSync(path)) continue;
-      console.log(`  ${file.padEnd(24)} ${kB(gzipSize(path)).padStart(6)} kB   ${packagesOf(app.stats, file)}`);
+      console.log(
+        `  ${file.padEnd(24)} ${kB(gzipSize(path)).padStart(6)} kB   ${packagesOf(app.stats, file)}`,
+      );
     }
-    console.log(`\nEvery reply came ${REPLY_DELAY_MS} ms after its request; CPU throttled ${CPU_THROTTLING}×.`);
-    writeFileSync(join(tmpdir(), 'qorv-bench-last.json'), JSON.stringify({ starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])), lists, bareLists }, null, 1));
+    console.log(
+      `\nEvery reply came ${REPLY_DELAY_MS} ms after its request; CPU throttled ${CPU_THROTTLING}×.`,
+    );
+    writeFileSync(
+      join(tmpdir(), 'qorv-bench-last.json'),
+      JSON.stringify(
+        { starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])), lists, bareLists },
+        null,
+        1,
+      ),
+    );
   } finally {
     await browser.close();
     for (const server of servers.values()) await server.close();

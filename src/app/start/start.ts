@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Nav } from '../../shared/nav';
 import { TabsPage } from '../tabs/tabs';
-import { BUTTON_ELEMENTS } from '../../shared/elements/button';
+import { BUTTON_ELEMENTS, ButtonElements } from '../../shared/elements/button';
 import { SHELL_SCHEMAS } from '../../shared/ionic';
 
 interface Slide {
@@ -15,6 +15,7 @@ interface Slide {
 @Component({
   selector: 'page-start',
   schemas: [...SHELL_SCHEMAS, ...BUTTON_ELEMENTS],
+  imports: [ButtonElements],
   templateUrl: './start.html',
   styleUrl: './start.scss',
   providers: [Nav],
