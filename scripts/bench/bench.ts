@@ -32,6 +32,7 @@ import {
 } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -63,7 +64,7 @@ interface Subject {
   storage?: Record<string, string>;
 }
 
-const APP = (browserDir: string, stats?: string): Subject => ({
+export const APP = (browserDir: string, stats?: string): Subject => ({
   name: 'the app',
   browserDir,
   stats,
@@ -75,7 +76,7 @@ const APP = (browserDir: string, stats?: string): Subject => ({
   storage: { versonCode: APP_VERSION },
 });
 
-const BARE = (browserDir: string): Subject => ({
+export const BARE = (browserDir: string): Subject => ({
   name: 'bare tabs app',
   browserDir,
   row: 'page-home .row-title',
@@ -239,13 +240,16 @@ interface StartRun {
 }
 
 /** Start-up to the first news row, then a tap on it to the pushed screen's content. */
-async function startAndPush(browser: Browser, server: BenchServer, subject: Subject): Promise<StartRun> {
+export async function startAndPush(
+  browser: Browser,
+  server: BenchServer,
+  subject: Subject,
+): Promise<StartRun> {
   const page = await openPage(browser, subject, subject.row);
   try {
     await page.goto(server.origin + '/');
     await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['firstRow']);
     await settle(page);
-    const before = await page.evaluate(() => performance.now());
     await page.evaluate((selector) => {
       const w = window as unknown as { __armTap(): void; __awaitShown(s: string, m: string): void };
       w.__armTap();
@@ -261,12 +265,14 @@ async function startAndPush(browser: Browser, server: BenchServer, subject: Subj
     );
     await settle(page);
     const probe = await probeOf(page);
+    // Code loaded from the first row on: what the push needed beyond start-up, whether
+    // it came after the tap or was fetched ahead while the rows were shown.
     const pushFiles = await page.evaluate(
       (since) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((r) => r.startTime >= since && /\.(js|css)(\?|$)/.test(new URL(r.name).pathname))
           .map((r) => new URL(r.name).pathname.slice(1)),
-      before,
+      probe.marks['firstRow'],
     );
     return {
       firstRow: probe.marks['firstRow'],
@@ -315,6 +321,7 @@ async function scrollThrough(
     await page.waitForTimeout(16);
     if (step % 10 === 9) {
       const { top, bottom } = await scroller();
+      if (process.env['BENCH_DEBUG']) console.log('step', step, top, bottom);
       if (top >= bottom - 1) break;
     }
   }
@@ -326,7 +333,7 @@ async function scrollThrough(
 }
 
 /** Feeds this app's news list to LIST_ROWS rows by scrolling to its end, then scrolls through it. */
-async function feedList(browser: Browser, server: BenchServer, subject: Subject): Promise<ListRun> {
+export async function feedList(browser: Browser, server: BenchServer, subject: Subject): Promise<ListRun> {
   const page = await openPage(browser, subject, subject.row);
   try {
     await page.goto(server.origin + '/');
@@ -376,7 +383,7 @@ async function feedList(browser: Browser, server: BenchServer, subject: Subject)
 }
 
 /** The same rows in a bare Ionic list (scripts/bench/static/bare-list.html), scrolled the same way. */
-async function bareList(
+export async function bareList(
   browser: Browser,
   server: BenchServer,
 ): Promise<{ longTasks: number; blocking: number }> {
@@ -614,4 +621,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -6,12 +6,17 @@ import { Injectable } from '@angular/core';
  * and none when the tab is selected again. This keeps the events to what the
  * user sees: a screen's did-enter fires after its push, after the screen above
  * is popped, and when its tab is selected again while it is that tab's top
- * screen; screens of a hidden tab get none.
+ * screen; screens of a hidden tab get none. A screen gets one did-enter per
+ * entry: a second one before its did-leave is dropped (the root of a tab, made
+ * when the tab is first selected, may hear of it from the selection and from its
+ * stack).
  */
 @Injectable({ providedIn: 'root' })
 export class TabLifecycle {
   private selected: string | null = null;
   private installed = false;
+  /** The screens that had a did-enter and no did-leave since. */
+  private readonly entered = new WeakSet<EventTarget>();
 
   /** Starts filtering; `initial` is the tab shown first. */
   install(initial: string): void {
@@ -66,6 +71,13 @@ export class TabLifecycle {
     const tab = target.closest('ion-tab');
     if (tab && this.selected !== null && tab.getAttribute('tab') !== this.selected) {
       event.stopImmediatePropagation();
+      return;
+    }
+    if (event.type === 'ionViewDidEnter') {
+      if (this.entered.has(target)) event.stopImmediatePropagation();
+      else this.entered.add(target);
+    } else if (event.type === 'ionViewDidLeave') {
+      this.entered.delete(target);
     }
   }
 }

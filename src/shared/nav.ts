@@ -35,6 +35,16 @@ export class Nav {
     await nav.push(page, params as Record<string, unknown>);
   }
 
+  /**
+   * Loads a screen's code once the app is idle, so that its first push waits for
+   * no download: for the screen that a tap on this one most likely opens next.
+   */
+  prefetch(load: ScreenLoader): void {
+    const run = () => void load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  }
+
   async pop(): Promise<void> {
     const nav = this.stack();
     if (nav && (await nav.canGoBack())) await nav.pop();

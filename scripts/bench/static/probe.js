@@ -18,7 +18,12 @@ function installProbe(firstRowSelector) {
   }).observe({ type: 'longtask', buffered: true });
 
   const afterPaint = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  const shown = (el) => el !== null && el.textContent.trim() !== '' && el.getClientRects().length > 0;
+  // Shown: laid out with a text, and not on a screen that Ionic keeps invisible until its transition starts.
+  const shown = (el) =>
+    el !== null &&
+    el.textContent.trim() !== '' &&
+    el.getClientRects().length > 0 &&
+    el.closest('.ion-page-invisible') === null;
 
   window.__awaitShown = (selector, mark) => {
     const tick = () => {

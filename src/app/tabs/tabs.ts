@@ -7,6 +7,7 @@ import {
   OnInit,
   Type,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
@@ -57,9 +58,29 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
 
   protected initialTab: string = TAB_NAMES[0];
 
+  /**
+   * The tabs whose stacks show their root: the tab shown first from the start,
+   * every other from the moment it is first selected. So start-up builds only the
+   * screen it shows, and the other roots do not delay the first news row.
+   */
+  private readonly opened = signal<ReadonlySet<string>>(new Set());
+
+  protected rootOf(tab: string, root: Type<unknown>): Type<unknown> | null {
+    return this.opened().has(tab) ? root : null;
+  }
+
+  protected tabWillChange(event: { tab: string }): void {
+    this.open(event.tab);
+  }
+
+  private open(tab: string): void {
+    if (!this.opened().has(tab)) this.opened.update((tabs) => new Set([...tabs, tab]));
+  }
+
   ngOnInit(): void {
     this.selectTabIndex = this.tabId;
     this.initialTab = TAB_NAMES[this.selectTabIndex ?? 0] ?? TAB_NAMES[0];
+    this.open(this.initialTab);
     // Before the tabs' stacks show their roots: only the selected tab's screens get did-enter.
     this.lifecycle.install(this.initialTab);
   }

@@ -12,6 +12,9 @@ import { PagedList, PAGE_SIZE } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
+/** The article reader, which every row opens. */
+const READER = () => import('../newsDetail/newsDetail').then((m) => m.NewsDetailPage);
+
 /** One row of the article list. */
 export interface Article {
   articleId: Id;
@@ -67,7 +70,10 @@ export class HomePage extends Screen {
 
   /** Loads only while the list is empty: coming back keeps the list, the segment and the page. */
   override onDidEnter(): void {
-    if (this.articleList.rows().length === 0) void this.articleList.reload();
+    if (this.articleList.rows().length === 0) {
+      // Once the rows show, the reader's code loads while the user looks at them.
+      void this.articleList.reload().then(() => this.nav.prefetch(READER));
+    }
   }
 
   /** Also for the segment already selected: empties the list and loads its page 0 again. */
@@ -77,7 +83,7 @@ export class HomePage extends Screen {
   }
 
   itemTapped(_event: Event, articleId: Id): void {
-    void this.nav.push(() => import('../newsDetail/newsDetail').then((m) => m.NewsDetailPage), { articleId });
+    void this.nav.push(READER, { articleId });
   }
 
   protected hasThumb(row: Article): boolean {
