@@ -44,7 +44,7 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 390, height: 844 };
 /** The news list is fed page by page; the first and the last pages compared. */
-const COMPARED_PAGES = 5;
+const COMPARED_PAGES = 10;
 
 interface Subject {
   name: string;
@@ -321,7 +321,6 @@ async function scrollThrough(
     await page.waitForTimeout(16);
     if (step % 10 === 9) {
       const { top, bottom } = await scroller();
-      if (process.env['BENCH_DEBUG']) console.log('step', step, top, bottom);
       if (top >= bottom - 1) break;
     }
   }
@@ -339,12 +338,14 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
     await page.goto(server.origin + '/');
     await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['firstRow']);
     await settle(page);
+    // The list element itself: its children are the rows.
     await page.evaluate(
       (s) => (window as unknown as { __watchRows(s: string): void }).__watchRows(s),
-      subject.listRows,
+      subject.listRows.replace(/ > ion-item$/, ''),
     );
-    const count = () => page.locator(subject.listRows).count();
-    for (let rows = await count(); rows < LIST_ROWS;) {
+    let rows = await page.locator(subject.listRows).count();
+    while (rows < LIST_ROWS) {
+      const grown = (await probeOf(page)).growth.length;
       await page.evaluate(
         (selector) =>
           (
@@ -352,15 +353,13 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
           ).scrollToBottom(0),
         subject.listContent,
       );
+      // Waits on the probe's count: a query of every row here would slow the page as the list grows.
       await page.waitForFunction(
-        ([s, n]) => document.querySelectorAll(s as string).length > (n as number),
-        [subject.listRows, rows] as const,
-        {
-          timeout: 20_000,
-          polling: 50,
-        },
+        (n) => (window as unknown as { __probe: Probe }).__probe.growth.length > n,
+        grown,
+        { timeout: 20_000, polling: 50 },
       );
-      rows = await count();
+      rows = (await probeOf(page)).growth.at(-1)![0];
     }
     await settle(page);
     const { growth } = await probeOf(page);
@@ -382,14 +381,21 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
   }
 }
 
-/** The same rows in a bare Ionic list (scripts/bench/static/bare-list.html), scrolled the same way. */
+/**
+ * The same rows in a bare Ionic list (scripts/bench/static/bare-list.html), scrolled
+ * the same way; with `infinite`, an enabled infinite scroll under them, as a paged
+ * list has while more pages may come.
+ */
 export async function bareList(
   browser: Browser,
   server: BenchServer,
+  infinite = false,
 ): Promise<{ longTasks: number; blocking: number }> {
   const page = await openPage(browser, BARE(''), '#rows h2');
   try {
-    await page.goto(`${server.origin}/__bench/bare-list.html?rows=${LIST_ROWS}`);
+    await page.goto(
+      `${server.origin}/__bench/bare-list.html?rows=${LIST_ROWS}${infinite ? '&infinite' : ''}`,
+    );
     await page.waitForFunction((n) => document.body.dataset['ready'] === String(n), LIST_ROWS, {
       timeout: 60_000,
     });
@@ -485,14 +491,14 @@ async function main(): Promise<void> {
 
     const lists: ListRun[] = [];
     const bareLists: { longTasks: number; blocking: number }[] = [];
+    const bareInfinite: { longTasks: number; blocking: number }[] = [];
     for (let i = 0; i < listRuns; i++) {
-      if (i % 2 === 0) {
-        lists.push(await feedList(browser, servers.get(app)!, app));
-        bareLists.push(await bareList(browser, servers.get(bare)!));
-      } else {
-        bareLists.push(await bareList(browser, servers.get(bare)!));
-        lists.push(await feedList(browser, servers.get(app)!, app));
-      }
+      const steps = [
+        async () => lists.push(await feedList(browser, servers.get(app)!, app)),
+        async () => bareLists.push(await bareList(browser, servers.get(bare)!)),
+        async () => bareInfinite.push(await bareList(browser, servers.get(bare)!, true)),
+      ];
+      for (const step of i % 2 === 0 ? steps : steps.reverse()) await step();
       process.stdout.write(`\rnews list of ${LIST_ROWS} rows: run ${i + 1} of ${listRuns}`);
       load.push(loadavg()[0]);
     }
@@ -576,6 +582,14 @@ async function main(): Promise<void> {
           '≤ bare list',
           holds(median(tasksApp) <= median(tasksBare)),
         ],
+        [
+          '  the same, bare list with an infinite scroll',
+          '',
+          `${median(bareInfinite.map((l) => l.longTasks))} (${ms(median(bareInfinite.map((l) => l.blocking)))} over 50)`,
+          '',
+          '',
+          '',
+        ],
       ]),
     );
 
@@ -610,7 +624,12 @@ async function main(): Promise<void> {
     writeFileSync(
       join(tmpdir(), 'qorv-bench-last.json'),
       JSON.stringify(
-        { starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])), lists, bareLists },
+        {
+          starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])),
+          lists,
+          bareLists,
+          bareInfinite,
+        },
         null,
         1,
       ),

@@ -42,6 +42,11 @@ export class Overlays {
     return toastController.create(options);
   }
 
+  /** Loads the loading overlay's element ahead of its first use. */
+  prefetchLoading(): Promise<void> {
+    return defineLoading().catch(() => undefined);
+  }
+
   async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     await defineLoading();
     return loadingController.create(options);

@@ -1,4 +1,5 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { Overlays } from '../services/overlays';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
 export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
@@ -23,6 +24,7 @@ export type NavParams<T> = { [K in keyof T]?: T[K] };
 @Injectable()
 export class Nav {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly overlays = inject(Overlays);
 
   private stack(): HTMLIonNavElement | null {
     return this.host.closest('ion-nav');
@@ -36,11 +38,15 @@ export class Nav {
   }
 
   /**
-   * Loads a screen's code once the app is idle, so that its first push waits for
-   * no download: for the screen that a tap on this one most likely opens next.
+   * Loads a screen's code once the app is idle, with the loading overlay that its
+   * first request shows, so that its first push waits for no download: for the
+   * screen that a tap on this one most likely opens next.
    */
   prefetch(load: ScreenLoader): void {
-    const run = () => void load().catch(() => undefined);
+    const run = () => {
+      void load().catch(() => undefined);
+      void this.overlays.prefetchLoading();
+    };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 200);
   }

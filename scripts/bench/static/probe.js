@@ -35,17 +35,18 @@ function installProbe(firstRowSelector) {
   window.__armTap = () => {
     addEventListener('click', (event) => (probe.tap ??= event.timeStamp), { capture: true, once: true });
   };
-  window.__watchRows = (selector) => {
-    let count = document.querySelectorAll(selector).length;
-    const tick = () => {
-      const now = document.querySelectorAll(selector).length;
+  // The rows of a list, counted when its children change (not on every frame: with
+  // hundreds of rows a count per frame would itself slow the page down).
+  window.__watchRows = (listSelector) => {
+    const list = document.querySelector(listSelector);
+    let count = list.childElementCount;
+    new MutationObserver(() => {
+      const now = list.childElementCount;
       if (now > count) {
         count = now;
         afterPaint((t) => probe.growth.push([now, t]));
       }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    }).observe(list, { childList: true });
   };
   window.__awaitShown(firstRowSelector, 'firstRow');
 }
