@@ -56,11 +56,16 @@ export interface FilteredListConfig<T> {
   readonly open: (nav: Nav, id: Id | undefined) => Promise<void>;
 }
 
-/** A code filter of the menu: its value and the code-table entries it offers. */
-export interface CodeFilterState {
-  readonly filter: CodeFilter;
-  readonly value: WritableSignal<Id>;
+/** One select of the filter menu: its label, its value (null: none yet) and its options. */
+export interface MenuFilter {
+  readonly label: string;
+  readonly value: WritableSignal<Id | null>;
   readonly options: Signal<FilterOption[]>;
+}
+
+/** A code filter: the code-table entries it offers, re-read on every entry. */
+interface CodeFilterState extends MenuFilter {
+  readonly filter: CodeFilter;
   readonly entries: WritableSignal<SysCode[] | null>;
 }
 
@@ -97,9 +102,9 @@ export class FilteredList<T extends object> {
   readonly industryCategoryArray = signal<JobType[] | null>(null);
   /** null: no value yet, left out of the request. */
   readonly industryCategory = signal<Id | null>(null);
-  readonly industryOptions = computed(() => industryOptions(this.industryCategoryArray()));
-  readonly industryLabel = INDUSTRY_LABEL;
-  readonly codeFilters: readonly CodeFilterState[];
+  private readonly codeFilters: readonly CodeFilterState[];
+  /** The menu's selects in order: "行业分类", then the code filters. */
+  readonly menuFilters: readonly MenuFilter[];
   readonly list: PagedList<T, FilterQuery>;
   readonly rows: Signal<RowView[]>;
   readonly sameValue = sameValue;
@@ -111,8 +116,17 @@ export class FilteredList<T extends object> {
     this.title = config.title;
     this.codeFilters = config.filters.map((filter) => {
       const entries = signal<SysCode[] | null>(null);
-      return { filter, value: signal<Id>(''), entries, options: computed(() => codeOptions(entries())) };
+      const options = computed(() => codeOptions(entries()));
+      return { filter, label: filter.label, value: signal<Id | null>(''), entries, options };
     });
+    this.menuFilters = [
+      {
+        label: INDUSTRY_LABEL,
+        value: this.industryCategory,
+        options: computed(() => industryOptions(this.industryCategoryArray())),
+      },
+      ...this.codeFilters,
+    ];
     this.list = new PagedList<T, FilterQuery>({
       paging: 'unsized',
       loadingText: true,
@@ -160,7 +174,7 @@ export class FilteredList<T extends object> {
 
   private query(): FilterQuery {
     const codes: Record<string, Id> = {};
-    for (const code of this.codeFilters) codes[code.filter.field] = code.value();
+    for (const code of this.codeFilters) codes[code.filter.field] = code.value() ?? '';
     return { industry: this.industryCategory(), codes };
   }
 }
