@@ -126,13 +126,12 @@ const select = (app: App, screen: ListScreen, label: string) =>
 const emptyText = (app: App, screen: ListScreen) => page(app, screen).locator('app-list-footer .list-empty');
 const signIn = (app: App) => app.page.locator('ion-modal page-login');
 
-const tenRows = (screen: ListScreen, from = 0) =>
+/** Ten postings, numbered from `from`. */
+const tenRows = (from = 0) =>
   Array.from({ length: 10 }, (_, i) => ({
-    ...screen.rows[0][0],
     postId: from + i,
-    resumeId: `r${from + i}`,
     postName: `岗位${from + i}`,
-    resumeName: `简历${from + i}`,
+    localeName: '城东区',
   }));
 
 /** Opens the screen from the hub with the code table stored; the categories are scripted unless told. */
@@ -329,14 +328,9 @@ test.describe('paging', () => {
   }
 
   for (const [label, replies, asked, shownRows] of [
-    ['a page of 9 ends the list', { 0: tenRows(ALL), 1: tenRows(ALL, 10).slice(0, 9) }, [0, 1], 19],
-    [
-      'a last page of exactly 10 asks once more',
-      { 0: tenRows(ALL), 1: tenRows(ALL, 10), 2: [] },
-      [0, 1, 2],
-      20,
-    ],
-    ['a "00" without a list ends it and adds nothing', { 0: tenRows(ALL), 1: ok() }, [0, 1], 10],
+    ['a page of 9 ends the list', { 0: tenRows(), 1: tenRows(10).slice(0, 9) }, [0, 1], 19],
+    ['a last page of exactly 10 asks once more', { 0: tenRows(), 1: tenRows(10), 2: [] }, [0, 1, 2], 20],
+    ['a "00" without a list ends it and adds nothing', { 0: tenRows(), 1: ok() }, [0, 1], 10],
     ['an empty first page ends it at once', { 0: [] }, [0], 0],
   ] as const) {
     test(label, async ({ app }) => {
@@ -372,7 +366,7 @@ test.describe('paging', () => {
         failed = true;
         return refused('服务繁忙');
       }
-      return ok(tenRows(ALL, pageNo * 10));
+      return ok(tenRows(pageNo * 10));
     });
     await openScreen(app, screen);
     await expect(rows(app, screen)).toHaveCount(10);
@@ -390,7 +384,7 @@ test.describe('paging', () => {
   test('a failed first load shows its message and "没有数据"; the next entry loads again', async ({
     app,
   }) => {
-    await app.reply(screen.op, (_request, call) => (call === 1 ? { abort: true } : ok(tenRows(ALL))));
+    await app.reply(screen.op, (_request, call) => (call === 1 ? { abort: true } : ok(tenRows())));
     await openScreen(app, screen);
     await app.expectToast('网络错误');
     await expect(emptyText(app, screen)).toHaveText('没有数据');
@@ -402,7 +396,7 @@ test.describe('paging', () => {
   });
 
   test('a scroll while a pull runs asks for nothing', async ({ app }) => {
-    await app.reply(screen.op, (_request, call) => ({ ...ok(tenRows(ALL)), delay: call === 2 ? 1200 : 0 }));
+    await app.reply(screen.op, (_request, call) => ({ ...ok(tenRows()), delay: call === 2 ? 1200 : 0 }));
     await openScreen(app, screen);
     await expect(rows(app, screen)).toHaveCount(10);
     await pull(app, screen);
@@ -434,7 +428,7 @@ test.describe('filters', () => {
   test('"重置" empties every filter and keeps the menu open without loading; a pull sends them empty', async ({
     app,
   }) => {
-    await app.reply(screen.op, ok(tenRows(ALL)));
+    await app.reply(screen.op, ok(tenRows()));
     await openScreen(app, screen);
     await expect(rows(app, screen)).toHaveCount(10);
     await openMenu(app, screen);
@@ -461,7 +455,7 @@ test.describe('filters', () => {
     test(`closing the menu by ${how} keeps the picks and loads nothing; a swipe does not open it`, async ({
       app,
     }) => {
-      await app.reply(screen.op, ok(tenRows(ALL)));
+      await app.reply(screen.op, ok(tenRows()));
       await openScreen(app, screen);
       await expect(rows(app, screen)).toHaveCount(10);
       expect(await menu(app, screen).evaluate((el: HTMLIonMenuElement) => el.swipeGesture)).toBe(false);
@@ -477,7 +471,7 @@ test.describe('filters', () => {
   }
 
   test('a scroll after picks not applied asks for the next page of the rows’ own query', async ({ app }) => {
-    await app.reply(screen.op, (request) => ok(tenRows(ALL, Number(request?.['pageNo']) * 10)));
+    await app.reply(screen.op, (request) => ok(tenRows(Number(request?.['pageNo']) * 10)));
     await openScreen(app, screen);
     await openMenu(app, screen);
     await pick(app, screen, '工作地点', '城西区');
@@ -495,7 +489,7 @@ test.describe('filters', () => {
   });
 
   test('the filters in force are kept on return from a detail, which loads nothing', async ({ app }) => {
-    await app.reply(screen.op, (request) => ok(tenRows(ALL, Number(request?.['pageNo']) * 10)));
+    await app.reply(screen.op, (request) => ok(tenRows(Number(request?.['pageNo']) * 10)));
     await openScreen(app, screen, { user: USERS.approved });
     await openMenu(app, screen);
     await pick(app, screen, '行业分类', '餐饮服务');
@@ -521,7 +515,7 @@ test.describe('filters', () => {
   test('an empty reply of "确定" is loaded again on the next entry, with the filters kept', async ({
     app,
   }) => {
-    await app.reply(screen.op, (request) => ok(request?.['experience'] === '30' ? [] : tenRows(ALL)));
+    await app.reply(screen.op, (request) => ok(request?.['experience'] === '30' ? [] : tenRows()));
     await openScreen(app, screen);
     await openMenu(app, screen);
     await pick(app, screen, '工作经验', '1-3年');
@@ -539,7 +533,7 @@ test.describe('filters', () => {
     await app.reply('getJobTypeTree.do', (_request, call) =>
       call === 1 ? refused('行业分类加载失败') : ok(CATEGORIES),
     );
-    await app.reply(screen.op, ok(tenRows(ALL)));
+    await app.reply(screen.op, ok(tenRows()));
     await openScreen(app, screen, { user: USERS.approved, categories: false });
     await app.expectToast('行业分类加载失败');
     await openMenu(app, screen);
