@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { PagedListView } from './paged-list';
-import { LIST_ELEMENTS } from './elements/list';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
 
 /** Under a paged list: the text of an empty list and the infinite scroll. */
 @Component({
   selector: 'app-list-footer',
   schemas: LIST_ELEMENTS,
+  imports: [ListElements],
   template: `
     @if (list().emptyText(); as empty) {
       <div class="list-empty">{{ empty }}</div>

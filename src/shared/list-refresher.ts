@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import type { PagedListView } from './paged-list';
-import { LIST_ELEMENTS } from './elements/list';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
 
 addIcons({ arrowDown });
 
@@ -15,6 +15,7 @@ addIcons({ arrowDown });
 @Component({
   selector: 'app-list-refresher',
   schemas: LIST_ELEMENTS,
+  imports: [ListElements],
   host: { slot: 'fixed' },
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="list().refresh($event)">

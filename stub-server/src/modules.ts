@@ -1,5 +1,6 @@
 import type { ApiModule, Operation } from './api.ts';
 import { accountModule } from './account.ts';
+import { basesModule } from './bases.ts';
 import { codesModule } from './codes.ts';
 import { consultModule } from './consult.ts';
 import { educationModule } from './education.ts';
@@ -21,6 +22,7 @@ export const apiModules: readonly ApiModule[] = [
   examModule,
   consultModule,
   jobsModule,
+  basesModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */

@@ -13,9 +13,9 @@ import type { Id } from '../../services/api.types';
 import { KEYS, type SysCode } from '../../services/models';
 import { StorageService } from '../../services/storage.service';
 import { UiService } from '../../services/ui.service';
-import { MENU_ELEMENTS } from '../elements/menu';
-import { LIST_ELEMENTS } from '../elements/list';
-import { SCREEN_ELEMENTS } from '../elements/screen';
+import { MENU_ELEMENTS, MenuElements } from '../elements/menu';
+import { LIST_ELEMENTS, ListElements } from '../elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
 import { ChoiceField, FORM_SCHEMAS } from '../fields';
 import { ListFooter } from '../list-footer';
 import { ListRefresher } from '../list-refresher';
@@ -180,7 +180,14 @@ export class FilteredList<T extends object> {
 }
 
 /** What filtered-list.html uses. */
-export const FILTERED_LIST_IMPORTS = [ChoiceField, ListRefresher, ListFooter];
+export const FILTERED_LIST_IMPORTS = [
+  ScreenElements,
+  ListElements,
+  MenuElements,
+  ChoiceField,
+  ListRefresher,
+  ListFooter,
+];
 export const FILTERED_LIST_SCHEMAS = [
   ...SCREEN_ELEMENTS,
   ...LIST_ELEMENTS,
