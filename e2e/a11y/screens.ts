@@ -135,6 +135,67 @@ async function consultList(app: App): Promise<void> {
   await shows(app, 'page-psy-consult ion-item');
 }
 
+/** Opens the recruitment hub as a viewer (no user: a guest). */
+async function recruitHub(app: App, user?: object): Promise<void> {
+  if (user) await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await shows(app, 'page-recruit .tile');
+}
+
+/** Taps a tile of the recruitment hub and waits until the screen's first row shows. */
+async function recruitTile(app: App, name: string, screen: string, user?: object): Promise<void> {
+  await recruitHub(app, user);
+  await app.page.locator('page-recruit').getByRole('button', { name, exact: true }).click();
+  await shows(app, `${screen} ion-item:not(.filter)`);
+}
+
+async function baseDetail(app: App, title: string): Promise<void> {
+  await recruitTile(app, '中途之家', 'page-resettlement-base');
+  await app.page.locator('page-resettlement-base ion-item', { hasText: title }).first().click();
+  await shows(app, 'page-resettlement-base-detail app-rich-text');
+}
+
+/** The public lists: the tile that opens each, its screen and who may open it. */
+const PUBLIC_LISTS = [
+  { name: 'all postings', tile: '所有岗位', screen: 'page-all-station', user: undefined },
+  { name: 'hot postings', tile: '热门岗位', screen: 'page-hot-station', user: undefined },
+  { name: 'all résumés', tile: '简历列表', screen: 'page-all-resume', user: USERS.company },
+];
+
+async function filterMenu(app: App, list: (typeof PUBLIC_LISTS)[number]): Promise<void> {
+  await recruitTile(app, list.tile, list.screen, list.user);
+  await app.page.locator(`${list.screen} ion-button.open-filters`).click();
+  await shows(app, `${list.screen} ion-menu ion-select`);
+  await expect(app.page.locator(`${list.screen} ion-menu`)).toHaveClass(/show-menu/);
+}
+
+/** The own-records lists, each in both segments. */
+const OWN_LISTS = [
+  {
+    name: 'own postings',
+    tile: '我的岗位',
+    screen: 'page-my-station',
+    user: USERS.company,
+    op: 'listPost.do',
+    rows: [
+      { postId: 'p-1', postName: '保洁员', localeName: '城东区', visitCount: 320 },
+      { postId: 'p-2', postName: '小区保安员（夜班，需持证上岗，待遇从优）' },
+    ],
+  },
+  {
+    name: 'own résumés',
+    tile: '我的简历',
+    screen: 'page-my-job-resume',
+    user: SIGNED_IN,
+    op: 'listResume.do',
+    rows: [
+      { resumeId: 'r-1', resumeName: '求职保洁', name: '张三', sexName: '男', diplomaName: '高中' },
+      { resumeId: 'r-2', resumeName: '求职仓库管理员', name: '张三' },
+    ],
+  },
+];
+
 export const SCREENS: Screen[] = [
   { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
   {
@@ -333,6 +394,57 @@ export const SCREENS: Screen[] = [
       await shows(app, 'page-psy-consult-detail .reply .name');
     },
   },
+  { name: 'recruitment hub, enterprise', open: (app) => recruitHub(app, USERS.company) },
+  { name: 'recruitment hub, other user', open: (app) => recruitHub(app, SIGNED_IN) },
+  {
+    name: 'resettlement bases',
+    open: (app) => recruitTile(app, '中途之家', 'page-resettlement-base'),
+  },
+  {
+    name: 'resettlement base',
+    open: async (app) => {
+      await app.reply(
+        'getResettlementBaseMobileDetail.do',
+        ok({
+          title: '城东安置基地',
+          publishTime: '2026-11-03 09:00:00',
+          author: '城东区司法局',
+          content: LONG_TEXT,
+        }),
+      );
+      await baseDetail(app, '');
+    },
+  },
+  {
+    name: 'resettlement base, hostile content',
+    open: (app) => baseDetail(app, '含不安全内容演示'),
+  },
+  ...PUBLIC_LISTS.flatMap((list): Screen[] => [
+    { name: list.name, open: (app) => recruitTile(app, list.tile, list.screen, list.user) },
+    { name: `${list.name}, filter menu`, open: (app) => filterMenu(app, list) },
+    {
+      name: `${list.name}, filter choices`,
+      open: async (app) => {
+        await filterMenu(app, list);
+        await app.page.locator(`${list.screen} ion-menu ion-select`).last().click();
+        await shows(app, 'ion-action-sheet .action-sheet-button', '其他');
+      },
+    },
+  ]),
+  ...OWN_LISTS.flatMap((list): Screen[] =>
+    (['已发布的', '未发布的'] as const).map((segment) => ({
+      name: `${list.name}, ${segment}`,
+      open: async (app) => {
+        await app.reply(list.op, ok(list.rows));
+        await recruitTile(app, list.tile, list.screen, list.user);
+        await app.page.locator(`${list.screen} ion-segment-button`, { hasText: segment }).click();
+        await expect(app.page.locator(`${list.screen} ion-segment-button`, { hasText: segment })).toHaveClass(
+          /segment-button-checked/,
+        );
+        await shows(app, `${list.screen} ion-item.own-row`);
+      },
+    })),
+  ),
   {
     name: 'loading overlay',
     open: async (app) => {

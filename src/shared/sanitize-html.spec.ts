@@ -148,6 +148,8 @@ describe('sanitizeHtml', () => {
       'https://x.example/a.png',
       'data:image/png;base64,iVBORw0KGgo=',
     ]);
+    // Undescribed pictures are decoration, not their file names, to a screen reader.
+    expect(Array.from(imgs, (i) => i.getAttribute('alt'))).toEqual(['', '']);
     const links = Array.from(host.querySelectorAll('a'));
     expect(links.map((a) => a.getAttribute('href'))).toEqual([
       'https://x.example/page',
