@@ -164,7 +164,7 @@ describe('sanitizeHtml', () => {
 
   // What editors of articles use: each sample must come out as written.
   const FORMATTING: [string, string][] = [
-    ['picture sizes', '<img src="https://x.example/a.png" width="300" height="200">'],
+    ['picture sizes', '<img src="https://x.example/a.png" width="300" height="200" alt="配图">'],
     ['layout styles', '<div style="float: left; display: inline-block; width: 50%; height: 20px">块</div>'],
     [
       'background, font and border styles',
@@ -183,7 +183,7 @@ describe('sanitizeHtml', () => {
     ['writing direction', '<p dir="rtl">文字</p>'],
     [
       'a picture set',
-      '<img src="https://x.example/a.png" srcset="https://x.example/a.png 1x, https://x.example/b.png 2x">',
+      '<img src="https://x.example/a.png" srcset="https://x.example/a.png 1x, https://x.example/b.png 2x" alt="配图">',
     ],
     ['ruby', '<ruby>漢<rp>(</rp><rt>hàn</rt><rp>)</rp></ruby>'],
     [
