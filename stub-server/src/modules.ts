@@ -6,6 +6,7 @@ import { educationModule } from './education.ts';
 import { examModule } from './exam.ts';
 import { newsModule } from './news.ts';
 import { orgModule } from './org.ts';
+import { personalModule } from './personal.ts';
 
 /**
  * Every area of the server. A new area (job postings, résumés, resettlement bases, profiles,
@@ -19,6 +20,7 @@ export const apiModules: readonly ApiModule[] = [
   educationModule,
   examModule,
   consultModule,
+  personalModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */
