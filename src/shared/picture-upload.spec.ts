@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PictureService, type Pick, type UploadRequest } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
 import { SERVICE_ROOT } from '../services/settings';
-import { Overlays } from './ionic';
+import { Overlays } from '../services/overlays';
 import { PictureUpload, storedPath, type PictureUploadOptions } from './picture-upload';
 
 describe('storedPath', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APIService } from '../services/api.service';
 import { PictureService, failureText, type UploadCompletion } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
-import { Overlays } from './ionic';
+import { Overlays } from '../services/overlays';
 
 /** One form field of an upload: name and value, sent in the order given. */
 export type UploadField = readonly [name: string, value: string];
