@@ -115,3 +115,10 @@ export async function nativePicker(
 export function picksAsked(app: App): Promise<unknown[]> {
   return app.page.evaluate(() => (window as unknown as { __picks: unknown[] }).__picks);
 }
+
+/** Serves every picture under the file root's "upload/" as `file`, for uploads whose reply a test scripted. */
+export async function serveUploads(app: App, file: PickedFile = JPEG): Promise<void> {
+  await app.page.route('**/qorv_file/upload/**', (route) =>
+    route.fulfill({ status: 200, contentType: file.mimeType, body: file.buffer }),
+  );
+}

@@ -23,7 +23,7 @@ export interface ProfileRow<M extends string> {
           <ion-input
             class="value"
             [label]="row.label"
-            [readonly]="!row.editable"
+            [attr.readonly]="row.editable ? null : ''"
             [value]="profile().shown(member)"
             (ionInput)="profile().typed(member, $event)"
           ></ion-input>
@@ -31,7 +31,7 @@ export interface ProfileRow<M extends string> {
           <ion-input
             class="value"
             [label]="row.label"
-            [readonly]="true"
+            readonly
             [value]="profile().userTypeName()"
           ></ion-input>
         }

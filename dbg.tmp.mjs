@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+const res = await (await fetch('http://localhost:8217/qorv-mobile/getClientUserDetail.do', {method:'POST', headers:{'content-type':'application/json'}, body: JSON.stringify({userId:'u1009'})})).json();
+await page.addInitScript((u) => { localStorage.setItem('versonCode','0.0.1'); localStorage.setItem('UserInfo', JSON.stringify(u)); }, res.result);
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://localhost:8217/');
+await page.locator('ion-tab-button', { hasText: '我的' }).click();
+await page.waitForTimeout(800);
+await page.locator('page-my ion-item', { hasText: '企业信息' }).click();
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => [!!customElements.get('ion-input'), !!customElements.get('ion-back-button'), document.querySelector('page-company-info ion-item')?.outerHTML.slice(0, 600)]));
+await browser.close();
