@@ -1,8 +1,15 @@
 import { expect, type App } from '../fixture';
 
-/** Opens the app on the my tab, with `user` stored as the signed-in user (none: signed out). */
-export async function openMy(app: App, user?: object | null): Promise<void> {
-  if (user) await app.store({ UserInfo: user });
+/**
+ * Opens the app on the my tab, with `user` stored as the signed-in user (none: signed out) and
+ * the other keys given (the fixture stores keys once per test, all together).
+ */
+export async function openMy(
+  app: App,
+  user?: object | null,
+  keys: Record<string, object> = {},
+): Promise<void> {
+  if (user || Object.keys(keys).length > 0) await app.store({ ...keys, ...(user ? { UserInfo: user } : {}) });
   await app.open();
   await app.tab('我的');
   await expect(app.page.locator('page-my')).toBeVisible();
