@@ -1,6 +1,6 @@
 import { test, expect, ok, refused, USERS, type App, type ScriptedReply } from '../fixture';
 import { JPEG, PNG, nativePicker, pickFile, picksAsked, recordUploads, serveUploads } from './pictures';
-import { freshAccount, inputOf, myRows, openFromMy, openMy, settled } from './screens';
+import { freshAccount, inputOf, myRows, openFromMy, openMy, openProfileScreen } from './screens';
 
 const SCREEN = 'page-company-info';
 
@@ -30,13 +30,7 @@ const COMPANY = {
  */
 async function openProfile(app: App, reply: ScriptedReply = ok(COMPANY)): Promise<void> {
   await serveUploads(app);
-  await app.reply('getClientUserDetail.do', (_body, call) => (call === 1 ? ok(COMPANY) : reply));
-  const loaded = settled(app, 'getClientUserDetail.do', 2);
-  await openMy(app, COMPANY);
-  await openFromMy(app, '企业信息', SCREEN);
-  // The load holds the overlay until its reply has filled the rows.
-  await loaded;
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await openProfileScreen(app, { myRecord: COMPANY, reply, row: '企业信息', screen: SCREEN });
 }
 
 const page = (app: App) => app.page.locator(SCREEN);
@@ -146,9 +140,10 @@ test.describe('enterprise profile', () => {
     await app.reply('uploadFile.do', { ...ok('upload/20261228/yyzz-new.png'), delay: 600 });
     await openProfile(app);
     await pickFile(app.page, tile(app, '营业执照'), PNG);
-    await expect(app.page.locator('ion-loading')).toContainText('上传中...');
+    const overlay = app.page.locator('ion-loading', { hasText: '上传中...' });
+    await expect(overlay).toBeVisible();
     await app.expectToast('上传成功');
-    await expect(app.page.locator('ion-loading')).toHaveCount(0);
+    await expect(overlay).toHaveCount(0);
     await expect(tileImage(app, '营业执照')).toHaveAttribute(
       'src',
       /\/qorv_file\/upload\/20261228\/yyzz-new\.png$/,

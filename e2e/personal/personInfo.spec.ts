@@ -1,5 +1,5 @@
 import { test, expect, ok, refused, USERS, type App, type ScriptedReply } from '../fixture';
-import { freshAccount, inputOf, openFromMy, openMy, settled } from './screens';
+import { freshAccount, inputOf, openFromMy, openMy, openProfileScreen } from './screens';
 
 const SCREEN = 'page-person-info';
 
@@ -13,12 +13,7 @@ const PERSON = {
 };
 
 async function openProfile(app: App, reply: ScriptedReply = ok(PERSON)): Promise<void> {
-  await app.reply('getClientUserDetail.do', (_body, call) => (call === 1 ? ok(PERSON) : reply));
-  const loaded = settled(app, 'getClientUserDetail.do', 2);
-  await openMy(app, PERSON);
-  await openFromMy(app, '个人信息', SCREEN);
-  await loaded;
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await openProfileScreen(app, { myRecord: PERSON, reply, row: '个人信息', screen: SCREEN });
 }
 
 const page = (app: App) => app.page.locator(SCREEN);

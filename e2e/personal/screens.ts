@@ -1,4 +1,4 @@
-import { expect, type App } from '../fixture';
+import { expect, ok, type App, type ScriptedReply } from '../fixture';
 
 /**
  * Opens the app on the my tab, with `user` stored as the signed-in user (none: signed out) and
@@ -69,4 +69,24 @@ export function settled(app: App, op: string, count: number): Promise<void> {
     app.page.on('requestfinished', done);
     app.page.on('requestfailed', done);
   });
+}
+
+/**
+ * Opens a profile from the my tab and waits until its load has answered: the my tab's own
+ * refresh answers with `myRecord` (so the tab shows the row), the profile's load with `reply`.
+ */
+export async function openProfileScreen(
+  app: App,
+  options: { myRecord: object; reply: ScriptedReply; row: string; screen: string },
+): Promise<void> {
+  await app.reply('getClientUserDetail.do', (_body, call) =>
+    call === 1 ? ok(options.myRecord) : options.reply,
+  );
+  const loaded = settled(app, 'getClientUserDetail.do', 2);
+  await openMy(app, options.myRecord);
+  await openFromMy(app, options.row, options.screen);
+  // The reply fills the rows; its overlay may show only now (its element loads on first use).
+  await loaded;
+  await app.page.waitForTimeout(150);
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
 }

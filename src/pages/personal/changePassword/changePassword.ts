@@ -32,6 +32,18 @@ export class ChangePassword extends Screen {
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
 
+  /** The three rows, each its label above a hidden entry. */
+  protected readonly entries = [
+    { name: 'password', label: '原密码', placeholder: '请输入密码', value: this.password },
+    { name: 'new-password', label: '新密码', placeholder: '请输入新密码', value: this.newPassword },
+    {
+      name: 'confirm-password',
+      label: '确认密码',
+      placeholder: '请再次输入新密码',
+      value: this.confirmPassword,
+    },
+  ];
+
   /** An entry reads the user again and leaves what was typed. */
   override onDidEnter(): void {
     this.userInfo.refresh();
