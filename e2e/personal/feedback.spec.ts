@@ -394,6 +394,8 @@ test.describe('feedback detail', () => {
     for (const box of await Promise.all((await images.all()).map((img) => img.boundingBox()))) {
       expect([box?.width, box?.height]).toEqual([90, 90]);
     }
+    // Pictures only: nothing on them to tap.
+    await expect(card(app).locator('app-picture-grid button')).toHaveCount(0);
     await expect(reply(app).locator('.title')).toHaveText('回复内容');
     await expect(reply(app).locator('.content')).toHaveText('已修复');
     await expect(reply(app).locator('.time')).toHaveText('2026-12-25');
