@@ -10,9 +10,7 @@ import {
 } from '@angular/core';
 import { text } from '../services/api-result';
 import { Overlays } from '../services/overlays';
-import { DATETIME_ELEMENTS } from './elements/datetime';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import './elements/datetime';
+import { DATETIME_ELEMENTS, DatetimeElements } from './elements/datetime';
 
 /** The day of a date text ("YYYY-MM-DD", also at the start of a longer text), or null. */
 export function dayOf(value: unknown): string | null {
@@ -24,6 +22,7 @@ export function dayOf(value: unknown): string | null {
 @Component({
   selector: 'app-day-picker',
   schemas: DATETIME_ELEMENTS,
+  imports: [DatetimeElements],
   template: `<ion-datetime
     presentation="date"
     locale="zh-CN"

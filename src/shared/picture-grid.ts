@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { text } from '../services/api-result';
 import { fileUrlPipe } from '../services/pipes';
-import { SCREEN_ELEMENTS } from './elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from './elements/screen';
 
 addIcons({ closeCircle });
 
@@ -33,7 +33,7 @@ export interface PictureTile {
 @Component({
   selector: 'app-picture-grid',
   schemas: SCREEN_ELEMENTS,
-  imports: [fileUrlPipe],
+  imports: [fileUrlPipe, ScreenElements],
   templateUrl: './picture-grid.html',
   styleUrl: './picture-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LIST_ELEMENTS } from '../../shared/elements/list';
-import { FORM_SCHEMAS } from '../../shared/fields';
+import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
+import { FORM_SCHEMAS, FormElements } from '../../shared/fields';
 import type { Profile } from './profile';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../shared/fields';
 
 /** One text row of a profile; with no member it shows the user-type text, read-only. */
 export interface ProfileRow<M extends string> {
@@ -16,6 +14,7 @@ export interface ProfileRow<M extends string> {
 @Component({
   selector: 'app-profile-rows',
   schemas: [...LIST_ELEMENTS, ...FORM_SCHEMAS],
+  imports: [ListElements, FormElements],
   template: `
     @for (row of rows(); track row.label) {
       <ion-item>

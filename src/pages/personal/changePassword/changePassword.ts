@@ -2,21 +2,19 @@ import { Component, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
 import { UiService } from '../../../services/ui.service';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
 
 /** Replaces the account's password: the current one once, the new one twice. */
 @Component({
   selector: 'page-change-password',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [TextField],
+  imports: [TextField, ScreenElements, ListElements],
   templateUrl: './changePassword.html',
   styleUrl: './changePassword.scss',
   providers: [Nav],

@@ -1,17 +1,14 @@
 import { Component, computed, inject } from '@angular/core';
 import { text } from '../../../services/api-result';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { FORM_SCHEMAS } from '../../../shared/fields';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { FORM_SCHEMAS, FormElements } from '../../../shared/fields';
 import { Nav } from '../../../shared/nav';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { PictureUpload } from '../../../shared/picture-upload';
 import { Screen } from '../../../shared/screen';
 import { Profile } from '../profile';
 import { ProfileRows, type ProfileRow } from '../profile-rows';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
-import '../../../shared/fields';
 
 const MEMBERS = [
   'loginId',
@@ -64,7 +61,7 @@ const REVIEWABLE = new Set(['10', '40']);
 @Component({
   selector: 'page-company-info',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [PictureGrid, ProfileRows],
+  imports: [PictureGrid, ProfileRows, ScreenElements, ListElements, FormElements],
   templateUrl: './companyInfo.html',
   styleUrl: './companyInfo.scss',
   providers: [Nav],

@@ -3,8 +3,8 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { Nav } from '../../../shared/nav';
@@ -13,14 +13,12 @@ import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { FeedbackCard } from '../feedback-card';
 import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
 
 /** The signed-in user's feedback, newest first, page by page; reloaded from page 0 on every entry. */
 @Component({
   selector: 'page-feedback',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListRefresher, ListFooter, FeedbackCard, codeNamePipe],
+  imports: [ListRefresher, ListFooter, FeedbackCard, codeNamePipe, ScreenElements, ListElements],
   templateUrl: './feedback.html',
   styleUrl: './feedback.scss',
   providers: [Nav],

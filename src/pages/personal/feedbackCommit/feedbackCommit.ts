@@ -5,8 +5,8 @@ import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
 import { UtilService } from '../../../services/util.service';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ChoiceField, FORM_SCHEMAS, TextField } from '../../../shared/fields';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
@@ -21,8 +21,6 @@ import {
   withUpload,
   type FeedbackImage,
 } from '../feedback-models';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
 
 /**
  * Writes one feedback: a type, a description and up to three pictures. The feedback's id is
@@ -32,7 +30,7 @@ import '../../../shared/elements/screen';
 @Component({
   selector: 'page-feedback-commit',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [TextField, ChoiceField, PictureGrid],
+  imports: [TextField, ChoiceField, PictureGrid, ScreenElements, ListElements],
   templateUrl: './feedbackCommit.html',
   styleUrl: './feedbackCommit.scss',
   providers: [Nav],

@@ -4,20 +4,18 @@ import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { loadDetail } from '../../../shared/load-detail';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { Screen } from '../../../shared/screen';
 import { FeedbackCard } from '../feedback-card';
 import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
 
 /** One feedback with its pictures and, once answered, the reply; loaded once, when opened. */
 @Component({
   selector: 'page-feedback-detail',
   schemas: SCREEN_ELEMENTS,
-  imports: [FeedbackCard, PictureGrid, codeNamePipe],
+  imports: [FeedbackCard, PictureGrid, codeNamePipe, ScreenElements],
   templateUrl: './feedbackDetail.html',
 })
 export class FeedbackDetailPage extends Screen implements OnInit {

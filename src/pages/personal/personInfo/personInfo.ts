@@ -1,16 +1,13 @@
 import { Component } from '@angular/core';
 import { text } from '../../../services/api-result';
 import { DateField } from '../../../shared/date-field';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
-import { FORM_SCHEMAS } from '../../../shared/fields';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { FORM_SCHEMAS, FormElements } from '../../../shared/fields';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { Profile } from '../profile';
 import { ProfileRows, type ProfileRow } from '../profile-rows';
-// Element groups define their elements when imported; a schema alone is dropped from the build.
-import '../../../shared/elements/screen';
-import '../../../shared/fields';
 
 const MEMBERS = ['loginId', 'name', 'orgName', 'idcard', 'sex', 'birthday', 'email'] as const;
 type Member = (typeof MEMBERS)[number];
@@ -35,7 +32,7 @@ const SEX_OPTIONS = [
 @Component({
   selector: 'page-person-info',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [DateField, ProfileRows],
+  imports: [DateField, ProfileRows, ScreenElements, ListElements, FormElements],
   templateUrl: './personInfo.html',
   styleUrl: './personInfo.scss',
   providers: [Nav],
