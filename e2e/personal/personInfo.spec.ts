@@ -19,18 +19,12 @@ async function openProfile(app: App, reply: ScriptedReply = ok(PERSON)): Promise
 const page = (app: App) => app.page.locator(SCREEN);
 const save = (app: App) => page(app).getByRole('button', { name: '保存' }).click();
 
-/** Picks a day of the month the calendar opens on (month from 1), and confirms it. */
-async function pickDay(app: App, year: number, month: number, day: number): Promise<void> {
+/** Picks a day in the system's date picker (the date input behind the row's button). */
+async function pickDay(app: App, day: string, opensOn = ''): Promise<void> {
   await page(app).getByRole('button', { name: '出生日期' }).click();
-  const calendar = app.page.locator('ion-modal ion-datetime');
-  // Clicks land where the day is only once the months have stopped scrolling into place.
-  await expect(calendar).toHaveClass(/datetime-ready/);
-  await app.page.waitForTimeout(300);
-  await calendar
-    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-    .click();
-  await calendar.getByRole('button', { name: '确定' }).click();
-  await expect(app.page.locator('ion-modal')).toHaveCount(0);
+  const picker = page(app).locator('app-date-field input[type="date"]');
+  await expect(picker).toHaveValue(opensOn);
+  await picker.fill(day);
 }
 
 test.describe('person profile', () => {
@@ -80,12 +74,12 @@ test.describe('person profile', () => {
     await openProfile(app, ok({ ...PERSON, sex: '1' }));
     await inputOf(app, SCREEN, '姓名').fill('');
     await inputOf(app, SCREEN, '电子邮件').fill('lisi@example.com');
-    await pickDay(app, 1978, 6, 15);
+    await pickDay(app, '1978-06-15', PERSON.birthday);
     await expect(page(app).getByRole('button', { name: '出生日期' })).toHaveText('1978-06-15');
     await page(app).locator('ion-select.sex').click();
     const alert = app.page.locator('ion-alert');
     await alert.getByRole('radio', { name: '请选择' }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: '确定' }).click();
     await save(app);
     await app.expectToast('保存成功');
     expect(app.sent('editClientUser.do').map((r) => r.raw)).toEqual([
@@ -123,14 +117,11 @@ test.describe('person profile', () => {
     await openFromMy(app, '个人信息', SCREEN);
     await expect(inputOf(app, SCREEN, '姓名')).toHaveValue('周新');
     await inputOf(app, SCREEN, '姓名').fill('周新民');
-    const today = new Date();
-    await pickDay(app, today.getFullYear(), today.getMonth() + 1, 1);
+    await pickDay(app, '1990-02-01');
     await save(app);
     await app.expectToast('保存成功');
     await expect(app.page.locator('page-my')).toContainText('周新民');
     await openFromMy(app, '个人信息', SCREEN);
-    await expect(page(app).getByRole('button', { name: '出生日期' })).toHaveText(
-      `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`,
-    );
+    await expect(page(app).getByRole('button', { name: '出生日期' })).toHaveText('1990-02-01');
   });
 });

@@ -1,16 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  ViewEncapsulation,
-  computed,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { text } from '../services/api-result';
-import { Overlays } from '../services/overlays';
-import { DATETIME_ELEMENTS, DatetimeElements } from './elements/datetime';
 
 /** The day of a date text ("YYYY-MM-DD", also at the start of a longer text), or null. */
 export function dayOf(value: unknown): string | null {
@@ -18,52 +7,33 @@ export function dayOf(value: unknown): string | null {
   return match ? match[1] : null;
 }
 
-/** The calendar of the date picker, in a modal: the confirmed day goes to `pick`. */
-@Component({
-  selector: 'app-day-picker',
-  schemas: DATETIME_ELEMENTS,
-  imports: [DatetimeElements],
-  template: `<ion-datetime
-    presentation="date"
-    locale="zh-CN"
-    [showDefaultButtons]="true"
-    [cancelText]="'取消'"
-    [doneText]="'确定'"
-    [value]="value || undefined"
-    (ionChange)="changed($event)"
-  ></ion-datetime>`,
-  // The modal lives outside the screen, so its size is set on the modal element itself.
-  styles: `
-    ion-modal.day-picker {
-      --width: fit-content;
-      --min-width: 300px;
-      --height: fit-content;
-      --border-radius: 8px;
-    }
-  `,
-  encapsulation: ViewEncapsulation.None,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DayPicker {
-  @Input() value = '';
-  @Input() pick: (day: string) => void = () => undefined;
-
-  protected changed(event: Event): void {
-    const day = dayOf((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (day) this.pick(day);
-  }
-}
-
 /**
- * A date picker: the value as it is held, shown as text; a tap opens a calendar (on the held
- * day when it reads as one), whose confirmed day comes out as "YYYY-MM-DD" in `picked`.
+ * A date picker: the value as it is held, shown as text; a tap opens the system's own date
+ * picker (on the held day when it reads as one), whose confirmed day comes out as
+ * "YYYY-MM-DD" in `picked`. The system's picker speaks the phone's language and its screen
+ * reader; the date input behind it is only its anchor.
  */
 @Component({
   selector: 'app-date-field',
-  template: `<button type="button" class="date-field" [attr.aria-label]="label()" (click)="open()">
-    {{ shown() }}
-  </button>`,
+  template: `
+    <button type="button" class="date-field" [attr.aria-label]="label()" (click)="open(picker)">
+      {{ shown() }}
+    </button>
+    <input
+      #picker
+      type="date"
+      class="picker"
+      tabindex="-1"
+      aria-hidden="true"
+      [value]="day()"
+      (change)="changed(picker.value)"
+    />
+  `,
   styles: `
+    :host {
+      position: relative;
+      display: block;
+    }
     .date-field {
       width: 100%;
       min-height: 44px;
@@ -76,23 +46,42 @@ export class DayPicker {
       white-space: nowrap;
       cursor: pointer;
     }
+    .picker {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      width: 1px;
+      height: 1px;
+      padding: 0;
+      border: 0;
+      opacity: 0;
+      pointer-events: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateField {
-  private readonly overlays = inject(Overlays);
   readonly value = input<unknown>();
   readonly label = input('');
   readonly picked = output<string>();
 
   protected readonly shown = computed(() => text(this.value()));
+  protected readonly day = computed(() => dayOf(this.value()) ?? '');
 
-  protected async open(): Promise<void> {
-    const modal = await this.overlays.modal({
-      component: DayPicker,
-      componentProps: { value: dayOf(this.value()) ?? '', pick: (day: string) => this.picked.emit(day) },
-      cssClass: 'day-picker',
-    });
-    await modal.present();
+  protected open(picker: HTMLInputElement): void {
+    // The value may have changed since the last pick (a new load): open on the held day.
+    picker.value = this.day();
+    try {
+      picker.showPicker();
+    } catch {
+      // A web view without showPicker opens the picker on a tap of the input itself.
+      picker.focus();
+      picker.click();
+    }
+  }
+
+  protected changed(value: string): void {
+    const day = dayOf(value);
+    if (day) this.picked.emit(day);
   }
 }
