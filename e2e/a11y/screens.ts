@@ -446,6 +446,15 @@ export const SCREENS: Screen[] = [
     })),
   ),
   {
+    name: 'my tab, enterprise under review',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...USERS.company, approveStatus: '20' } });
+      await app.open();
+      await app.tab('我的');
+      await shows(app, 'page-my ion-item.profile ion-note');
+    },
+  },
+  {
     name: 'enterprise profile',
     open: async (app) => {
       await app.store({ UserInfo: { ...USERS.company, userId: 'u1010' } });
