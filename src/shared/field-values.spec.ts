@@ -2,10 +2,12 @@ import type { SysCode } from '../services/models';
 import {
   RecordState,
   codeOption,
+  detailMode,
   jobTypeOption,
   limitDigits,
   looseEquals,
   pickedDay,
+  showsWithdraw,
   type FieldDef,
 } from './field-values';
 
@@ -25,6 +27,25 @@ describe('looseEquals', () => {
     [Number.NaN, 'NaN', false],
   ])('%j and %j: %s', (a, b, equal) => {
     expect(looseEquals(a, b)).toBe(equal);
+  });
+});
+
+describe('detail modes by the tab flag and buttonDis', () => {
+  it.each([
+    // [opened with, tab flag, buttonDis, mode, withdraw shown]
+    ['a public list', 1, 1, 'read', false],
+    ['the published segment', '1', undefined, 'read', true],
+    ['the published segment, buttonDis as a text', '1', '1', 'read', false],
+    ['a published flag with buttonDis 0', 1, 0, 'read', true],
+    ['the unpublished segment', '0', undefined, 'edit', false],
+    ['the number 0, buttonDis 1', 0, 1, 'edit', false],
+    ['no flag', undefined, undefined, null, false],
+    ['the empty text', '', undefined, null, false],
+    ['another value', '2', undefined, null, false],
+    ['a flag with blanks', ' 1', undefined, null, false],
+  ])('%s (%j, %j): %s', (_from, tab, buttonDis, mode, withdraw) => {
+    expect(detailMode(tab)).toBe(mode);
+    expect(showsWithdraw(tab, buttonDis)).toBe(withdraw);
   });
 });
 

@@ -38,6 +38,24 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return left !== null && left === compareText(b);
 }
 
+/**
+ * Which view every row of a record screen shows: the read-only view, the
+ * editable view, or none (the label alone).
+ */
+export type FieldMode = 'read' | 'edit' | null;
+
+/** A detail's mode by its tab flag: 1 read-only, 0 editable, anything else neither. */
+export function detailMode(tab: unknown): FieldMode {
+  if (looseEquals(tab, 1)) return 'read';
+  if (looseEquals(tab, 0)) return 'edit';
+  return null;
+}
+
+/** The withdraw control: read-only mode, unless `buttonDis` is 1. */
+export function showsWithdraw(tab: unknown, buttonDis: unknown): boolean {
+  return detailMode(tab) === 'read' && !looseEquals(buttonDis, 1);
+}
+
 /** The checks' notion of empty: no value, the empty text or the number 0. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;

@@ -1,8 +1,7 @@
 import { isOk, text, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
-import { looseEquals, type JobType } from './field-values';
+import { detailMode, showsWithdraw, type FieldMode, type JobType } from './field-values';
 import { HandBack } from './hand-back';
-import type { FieldMode } from './record-fields';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
 
 export interface RecordDetailOptions extends RecordScreenOptions {
@@ -45,14 +44,11 @@ export class RecordDetail extends RecordScreen {
   }
 
   mode(): FieldMode {
-    const tab = this.detail.tab();
-    if (looseEquals(tab, 1)) return 'read';
-    if (looseEquals(tab, 0)) return 'edit';
-    return null;
+    return detailMode(this.detail.tab());
   }
 
   showWithdraw(): boolean {
-    return this.mode() === 'read' && !looseEquals(this.detail.buttonDis(), 1);
+    return showsWithdraw(this.detail.tab(), this.detail.buttonDis());
   }
 
   protected categoriesLoaded(list: JobType[]): void {

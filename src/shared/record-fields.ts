@@ -17,7 +17,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { text } from '../services/api-result';
-import { limitDigits, pickedDay, type FieldDef, type RecordState } from './field-values';
+import { limitDigits, pickedDay, type FieldDef, type FieldMode, type RecordState } from './field-values';
 import { Overlays } from './ionic';
 
 defineBackButton();
@@ -26,12 +26,6 @@ defineInput();
 defineSelect();
 defineSelectOption();
 defineTextarea();
-
-/**
- * Which view every row shows: the read-only view, the editable view, or
- * (any other tab flag of a detail) none, leaving the label alone.
- */
-export type FieldMode = 'read' | 'edit' | null;
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([
