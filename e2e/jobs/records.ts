@@ -1,0 +1,85 @@
+import { expect, ok, type App } from '../fixture';
+import { sysCodes } from '../../stub-server/data/codes';
+import type { Locator } from '@playwright/test';
+
+/** Helpers of the posting and résumé forms and details. */
+
+export const CODES = sysCodes;
+
+export const CATEGORIES = [
+  { jobTypeId: 11, typeName: '制造业' },
+  { jobTypeId: '12', typeName: '服务业' },
+  { jobTypeId: 13, typeName: '建筑业' },
+];
+
+/** The screens by their element names. */
+export type RecordScreenName =
+  'page-postrelease' | 'page-postjobresume' | 'page-station-detail' | 'page-job-resume-detail';
+
+const TRIGGERS: Record<RecordScreenName, string> = {
+  'page-postrelease': '#hack-postrelease',
+  'page-postjobresume': '#hack-postjobresume',
+  'page-station-detail': '#hack-station',
+  'page-job-resume-detail': '#hack-resume',
+};
+
+/** Opens a record screen on the recruitment tab, with the nav parameters a list would give. */
+export async function openScreen(
+  app: App,
+  name: RecordScreenName,
+  params: Record<string, unknown> = {},
+): Promise<Locator> {
+  await app.tab('招聘');
+  await app.page.evaluate(
+    (p) => ((window as unknown as { __params: string }).__params = p),
+    JSON.stringify(params),
+  );
+  await app.page.locator(TRIGGERS[name]).click();
+  const screen = app.page.locator(name);
+  await expect(screen.locator('ion-content')).toBeVisible();
+  return screen;
+}
+
+/** The editable control of a row: the native input or text area, or the select. */
+export function control(screen: Locator, key: string): Locator {
+  return screen.locator(`[data-field="${key}"]`).locator('input, textarea, ion-select, button.date').first();
+}
+
+/** The text a select shows (its chosen option's label, or nothing). */
+export async function selectText(screen: Locator, key: string): Promise<string> {
+  return screen
+    .locator(`[data-field="${key}"] ion-select`)
+    .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+}
+
+/** Picks an option of a select through its action sheet. */
+export async function pick(app: App, screen: Locator, key: string, label: string): Promise<void> {
+  await screen.locator(`[data-field="${key}"] ion-select`).click();
+  const sheet = app.page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: label, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks a day in a row's date picker and confirms it. */
+export async function pickDay(app: App, screen: Locator, key: string, day: string): Promise<void> {
+  await screen.locator(`[data-field="${key}"] button.date`).click();
+  const picker = app.page.locator('ion-modal.date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  // The calendar is driven to the month of the day; the tap on "Done" is the user's.
+  await picker.evaluate((el: HTMLIonDatetimeElement, value) => (el.value = value), day);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(app.page.locator('ion-modal.date-picker')).toHaveCount(0);
+}
+
+/** What every row of a detail shows: the value views' texts, and whether any takes input. */
+export async function rowViews(screen: Locator): Promise<{ views: number; enabled: number }> {
+  const views = await screen.locator('.field .view').count();
+  const enabled = await screen.locator('.field .view.edit').count();
+  return { views, enabled };
+}
+
+/** Scripts the categories and the stored code table a record screen finds. */
+export async function withLookups(app: App, user: object, categories: unknown = CATEGORIES): Promise<void> {
+  await app.store({ UserInfo: user, SysCodeInfo: CODES });
+  await app.reply('getJobTypeTree.do', ok(categories));
+}
