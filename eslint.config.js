@@ -3,6 +3,57 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const CAPACITOR = {
+  group: ['@capacitor/*'],
+  message: 'Only the device layer talks to the native plugins: use src/services/device/.',
+};
+const IONIC_ANGULAR = {
+  group: ['@ionic/angular', '@ionic/angular/*'],
+  message:
+    "Ionic's Angular wrappers come as one module of about 390 kB (the router, forms, inputs, select, popover): one import puts all of it into the initial bundle or into the chunk of the screen that imports it. Use Ionic's elements directly: the element groups of src/shared/elements/ (see the README's 'Writing a screen').",
+};
+const layer = (names, why) => ({
+  // relative imports only: '../shared/…', '../../pages/…'
+  regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
+  message: `Imports run one way (app -> pages -> shared -> services): ${why}`,
+});
+const UP_FROM_SHARED = layer(['pages', 'app'], 'shared code gets a screen through the app configuration (an injection token), never by an import.');
+const UP_FROM_SERVICES = layer(['shared', 'pages', 'app'], 'a service imports only services.');
+
+/** The restricted imports of each layer. */
+function restricted(where) {
+  switch (where) {
+    case 'legacy':
+      return [CAPACITOR];
+    case 'pages':
+      return [CAPACITOR, IONIC_ANGULAR];
+    case 'shared':
+      return [CAPACITOR, IONIC_ANGULAR, UP_FROM_SHARED];
+    case 'services':
+      return [CAPACITOR, IONIC_ANGULAR, UP_FROM_SERVICES];
+    case 'device':
+      return [IONIC_ANGULAR, UP_FROM_SERVICES];
+  }
+}
+
+const LEGACY_WRAPPER_SCREENS = [
+  'src/shared/list-screen.ts',
+  'src/pages/account/login/login.ts',
+  'src/pages/account/regist/regist.ts',
+  'src/pages/account/resetPassword/resetPassword.ts',
+  'src/pages/education/answer-sheet.ts',
+  'src/pages/education/course-list.ts',
+  'src/pages/education/lesson/lesson.ts',
+  'src/pages/education/lessonDetail/lessonDetail.ts',
+  'src/pages/education/myExam/myExam.ts',
+  'src/pages/education/paper-list.ts',
+  'src/pages/education/psyConsult/psyConsult.ts',
+  'src/pages/education/psyConsultCommit/psyConsultCommit.ts',
+  'src/pages/education/psyConsultDetail/psyConsultDetail.ts',
+  'src/pages/news/articleList/articleList.ts',
+  'src/pages/news/newsDetail/newsDetail.ts',
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -16,13 +67,27 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Imports run one way: app -> pages -> shared -> services (-> services/device).
   {
-    // Only the device layer talks to the native plugins.
     files: ['src/**/*.ts'],
-    ignores: ['src/services/device/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use the device layer in src/services/device/.' }] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: restricted('pages') }] },
+  },
+  {
+    files: ['src/shared/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: restricted('shared') }] },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: restricted('services') }] },
+  },
+  {
+    files: ['src/services/device/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: restricted('device') }] },
+  },
+  {
+    // Screens written before the element groups, still on Ionic's Angular wrappers; new screens never are.
+    files: LEGACY_WRAPPER_SCREENS,
+    rules: { 'no-restricted-imports': ['error', { patterns: restricted('legacy') }] },
   },
   {
     files: ['src/**/*.html'],

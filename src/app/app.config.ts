@@ -4,6 +4,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonic } from '../shared/ionic';
+import { LOGIN_SCREEN } from '../shared/session';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -11,5 +12,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // In the browser build the hardware back button is a `backbutton` event on the document.
     provideIonic({ hardwareBackButton: true, mode: 'md', swipeBackEnabled: false }),
+    // The screen every gate presents; loaded on demand with the first sign-in.
+    {
+      provide: LOGIN_SCREEN,
+      useValue: () => import('../pages/account/login/login').then((m) => m.LoginPage),
+    },
   ],
 };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceService } from '../services/device/device.service';
 import { UiService } from '../services/ui.service';
-import { Overlays } from '../shared/ionic';
+import { Overlays } from '../services/overlays';
 import { Session } from '../shared/session';
 import { TabLifecycle } from './tab-lifecycle';
 
@@ -9,7 +9,7 @@ export const EXIT_WINDOW_MS = 2000;
 
 /**
  * The hardware back button, first case that applies: close the on-screen
- * keyboard; else leave the top screen of the modal layer (a screen pushed in the
+ * keyboard; else answer a dialog with its cancel button, if it has one; else leave the top screen of the modal layer (a screen pushed in the
  * sign-in modal, or the modal itself, without its opener's action); else pop the
  * shown stack; else the double-press exit.
  */
@@ -28,8 +28,13 @@ export class BackButtonRule {
       this.device.closeKeyboard();
       return;
     }
-    // A dialog that cannot be closed by a tap beside it waits for its answer.
-    if (await this.overlays.topAlert()) return;
+    // A dialog that offers a way out takes the back button as that way; one that
+    // offers none (a score to acknowledge) waits for its answer.
+    const alert = await this.overlays.topAlert();
+    if (alert) {
+      if (hasCancel(alert)) await alert.dismiss(undefined, 'cancel').catch(() => false);
+      return;
+    }
     const modal = await this.overlays.topModal();
     if (modal) {
       const stack = modal.querySelector('ion-nav');
@@ -74,4 +79,9 @@ async function canGoBack(stack: HTMLIonNavElement | null): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Whether a dialog has a button that only closes it. */
+function hasCancel(alert: HTMLIonAlertElement): boolean {
+  return (alert.buttons ?? []).some((button) => typeof button === 'object' && button.role === 'cancel');
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Overlays } from '../shared/ionic';
+import { Overlays } from './overlays';
 import { APIService } from './api.service';
 import { FETCH, HttpService } from './http.service';
 import { SERVICE_ROOT } from './settings';

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Overlays } from '../shared/ionic';
+import { Overlays } from './overlays';
 import { APIResult, failureEnvelope } from './api-result';
 
 /** The HTTP client under the request layer; tests give their own. */

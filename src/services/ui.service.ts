@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Overlays } from '../shared/ionic';
+import { Overlays } from './overlays';
 
 /** Every message to the user that is no dialog goes through `toast`. */
 @Injectable({ providedIn: 'root' })

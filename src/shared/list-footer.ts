@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PagedList } from './paged-list';
-import { SHELL_SCHEMAS } from './ionic';
+import type { PagedListView } from './paged-list';
+import { LIST_ELEMENTS } from './elements/list';
 
 /** Under a paged list: the text of an empty list and the infinite scroll. */
 @Component({
   selector: 'app-list-footer',
-  schemas: SHELL_SCHEMAS,
+  schemas: LIST_ELEMENTS,
   template: `
     @if (list().emptyText(); as empty) {
       <div class="list-empty">{{ empty }}</div>
     }
     @if (infinite()) {
-      <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().more($any($event).target)">
-        <ion-infinite-scroll-content loadingText="加载中..."></ion-infinite-scroll-content>
+      <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
+        <ion-infinite-scroll-content [loadingText]="'加载中...'"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
   `,
@@ -27,6 +27,6 @@ import { SHELL_SCHEMAS } from './ionic';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListFooter {
-  readonly list = input.required<PagedList<object>>();
+  readonly list = input.required<PagedListView>();
   readonly infinite = input(true);
 }

@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ListFooter } from './list-footer';
+import { ListRefresher } from './list-refresher';
 
 /**
  * What a pushed list screen's layout is made of: the toolbar with its back
@@ -31,4 +32,5 @@ export const LIST_SCREEN = [
   IonItem,
   IonLabel,
   ListFooter,
+  ListRefresher,
 ];

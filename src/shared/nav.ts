@@ -1,14 +1,25 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
-export type ScreenLoader = () => Promise<Type<unknown>>;
+export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
+
+/**
+ * The nav parameters of a screen: its own fields, each optional. An object
+ * literal with a name the screen does not have (`buttonDiss`) fails to compile.
+ */
+export type NavParams<T> = { [K in keyof T]?: T[K] };
 
 /**
  * Opens screens on the stack that holds the calling screen: a tab's own stack,
  * or the sign-in modal's stack. Pushed screens are loaded on demand, so only the
  * shell and the tab roots are in the initial bundle.
+ *
+ *   void this.nav.push(() => import('../stationDetail/stationDetail').then((m) => m.StationDetailPage), {
+ *     postId, selectedTab: 1, buttonDis: 1,
+ *   });
+ *
+ * Provide it on the screen's component: `providers: [Nav]`.
  */
-/** Provide it on the screen's component: `providers: [Nav]`. */
 @Injectable()
 export class Nav {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -17,11 +28,11 @@ export class Nav {
     return this.host.closest('ion-nav');
   }
 
-  async push(load: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+  async push<T>(load: ScreenLoader<T>, params: NavParams<T> = {}): Promise<void> {
     const nav = this.stack();
     if (!nav) return;
     const page = await load();
-    await nav.push(page, params);
+    await nav.push(page, params as Record<string, unknown>);
   }
 
   async pop(): Promise<void> {

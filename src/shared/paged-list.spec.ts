@@ -1,5 +1,5 @@
 import type { APIResult } from '../services/api-result';
-import { PagedList, type Paging } from './paged-list';
+import { PagedList, type PagedListOptions, type Paging } from './paged-list';
 
 interface Row {
   id: string;
@@ -32,10 +32,10 @@ const refused: APIResult = { resultCode: '99', resultMessage: '网络错误' };
 const ids = (list: PagedList<Row>) => list.rows().map((r) => r.id);
 const control = () => ({ complete: vi.fn() });
 
-function setup(paging: Paging) {
+function setup(paging: Paging, options: Partial<PagedListOptions<Row>> = {}) {
   const loader = scriptedLoader();
   const toast = vi.fn();
-  const list = new PagedList<Row>({ paging, load: loader.load, toast });
+  const list = new PagedList<Row>({ paging, load: loader.load, toast, ...options });
   return { loader, toast, list };
 }
 
@@ -249,6 +249,21 @@ describe('PagedList, end of list', () => {
     expect(loader.load).toHaveBeenCalledTimes(3);
   });
 
+  it('a list of its own end rule ends where the rule says, whatever its paging', async () => {
+    const ends = vi.fn((page: Row[], pageNo: number) => pageNo === 1 || page.length === 0);
+    const { loader, list } = setup('sized', { ends });
+    void list.reload();
+    await loader.last().release(ok(rows('a', 2)));
+    expect(list.hasMore()).toBe(true);
+    void list.more();
+    await loader.last().release(ok(rows('b', 10)));
+    expect(list.hasMore()).toBe(false);
+    expect(ends.mock.calls.map(([page, pageNo]) => [page.length, pageNo])).toEqual([
+      [2, 0],
+      [10, 1],
+    ]);
+  });
+
   it('open-ended paging does not end at an empty page 0', async () => {
     const { loader, list, toast } = setup('openEnded');
     void list.reload();
@@ -260,21 +275,108 @@ describe('PagedList, end of list', () => {
 
 describe('PagedList, text under an empty list', () => {
   it.each([
-    ['sized', '加载中...'],
-    ['unsized', '没有数据'],
-    ['openEnded', '没有数据'],
-  ] as const)('%s paging shows "%s" while the first load runs', async (paging, whileLoading) => {
-    const { loader, list } = setup(paging);
+    ['sized', undefined, '加载中...'],
+    ['unsized', undefined, '没有数据'],
+    ['openEnded', undefined, '没有数据'],
+    ['unsized', true, '加载中...'],
+    ['sized', false, '没有数据'],
+  ] as const)(
+    '%s paging (loadingText %s) shows "%s" while the first load runs',
+    async (paging, loadingText, whileLoading) => {
+      const { loader, list } = setup(paging, { loadingText });
+      void list.reload();
+      expect(list.emptyText()).toBe(whileLoading);
+      await loader.last().release(ok([]));
+      expect(list.emptyText()).toBe('没有数据');
+      void list.reload();
+      await loader.last().release(ok(rows('a', 1)));
+      expect(list.emptyText()).toBe('');
+      void list.restart();
+      expect(list.emptyText()).toBe(whileLoading);
+      await loader.last().release(refused);
+      expect(list.emptyText()).toBe('没有数据');
+    },
+  );
+});
+
+describe('PagedList, filters and readiness', () => {
+  interface Filters {
+    pay: string;
+  }
+
+  function filtered() {
+    const calls: { pageNo: number; filters: Filters; release: (reply: APIResult) => Promise<void> }[] = [];
+    const pick = { pay: '10' };
+    const list = new PagedList<Row, Filters>({
+      paging: 'unsized',
+      toast: vi.fn(),
+      filters: () => ({ ...pick }),
+      load: (pageNo, filters) =>
+        new Promise<APIResult>((resolve) => {
+          calls.push({
+            pageNo,
+            filters,
+            release: async (reply) => {
+              resolve(reply);
+              await flush();
+            },
+          });
+        }),
+    });
+    return { list, calls, pick, last: () => calls[calls.length - 1] };
+  }
+
+  it('a next page asks with the filters the rows came from, not with picks made since', async () => {
+    const { list, calls, pick, last } = filtered();
     void list.reload();
-    expect(list.emptyText()).toBe(whileLoading);
-    await loader.last().release(ok([]));
-    expect(list.emptyText()).toBe('没有数据');
+    await last().release(ok(rows('a', 10)));
+    pick.pay = '20';
+    void list.more();
+    expect(last()).toMatchObject({ pageNo: 1, filters: { pay: '10' } });
+    await last().release(ok(rows('b', 10)));
+    // a failed replace load keeps the rows, and so their filters
     void list.reload();
-    await loader.last().release(ok(rows('a', 1)));
-    expect(list.emptyText()).toBe('');
+    expect(last().filters).toEqual({ pay: '20' });
+    await last().release(refused);
+    void list.more();
+    expect(last()).toMatchObject({ pageNo: 2, filters: { pay: '10' } });
+    await last().release(ok(rows('c', 10)));
     void list.restart();
-    expect(list.emptyText()).toBe(whileLoading);
-    await loader.last().release(refused);
-    expect(list.emptyText()).toBe('没有数据');
+    await last().release(ok(rows('d', 10)));
+    void list.more();
+    expect(last()).toMatchObject({ pageNo: 1, filters: { pay: '20' } });
+    expect(calls).toHaveLength(6);
+  });
+
+  it('while not ready it sends nothing and completes the control', async () => {
+    let ready = false;
+    const { loader, list } = setup('sized', { ready: () => ready });
+    const refresher = control();
+    const infinite = control();
+    await list.reload(refresher);
+    await list.more(infinite);
+    await list.restart();
+    expect(loader.load).not.toHaveBeenCalled();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    ready = true;
+    void list.reload();
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the refresher and infinite-scroll events as they come and completes their controls', async () => {
+    const { loader, list } = setup('sized');
+    const refresher = control();
+    void list.refresh({ target: refresher } as unknown as Event);
+    await loader.last().release(ok(rows('a', 10)));
+    const infinite = control();
+    void list.next({ target: infinite } as unknown as Event);
+    expect(loader.last().pageNo).toBe(1);
+    await loader.last().release(ok(rows('b', 1)));
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    // an event without a control (a call of its own) still loads
+    void list.refresh();
+    expect(loader.last().pageNo).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-import { computed, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { APIResult, asList, failureEnvelope, isOk } from '../services/api-result';
+import { UiService } from '../services/ui.service';
 
 /** A pull-to-refresh or infinite-scroll control to complete when its load ends. */
 export interface Completable {
@@ -9,18 +10,39 @@ export interface Completable {
 /**
  * - sized: sends `length` 10 (the caller's request) and ends at a page of fewer than 10 rows;
  * - unsized: sends no `length`, also ends at fewer than 10 rows;
- * - openEnded: ends at the first empty later page, with the toast "没有更多的数据了".
+ * - openEnded: a replace load never ends the list; the first empty later page
+ *   ends it, with the toast "没有更多的数据了".
  */
 export type Paging = 'sized' | 'unsized' | 'openEnded';
 
 export const PAGE_SIZE = 10;
 
-export interface PagedListOptions {
+/** What the list's footer and refresher use of a paged list, whatever its rows and filters. */
+export interface PagedListView {
+  readonly emptyText: Signal<string>;
+  readonly hasMore: Signal<boolean>;
+  refresh(event?: Event): Promise<void>;
+  next(event?: Event): Promise<void>;
+}
+
+export interface PagedListOptions<T, F = undefined> {
   paging: Paging;
-  /** Loads one page; the caller builds the request with its filters. */
-  load: (pageNo: number) => Promise<APIResult>;
-  /** Shows a message (a failed load's `resultMessage`, the end-of-list toast). */
-  toast: (message: unknown) => void;
+  /**
+   * Loads one page; the caller builds the request. `filters` is what `filters()`
+   * gave at the replace load the rows came from, so a next page never mixes a
+   * query the user has not applied yet into the rows.
+   */
+  load: (pageNo: number, filters: F) => Promise<APIResult>;
+  /** The list's filters, read at every replace load (reload, restart, a first page). */
+  filters?: () => F;
+  /** False while the list cannot ask (no user to ask for): nothing is sent, the control is completed. */
+  ready?: () => boolean;
+  /** "加载中..." under the empty list while a load runs; by default only for sized paging. */
+  loadingText?: boolean;
+  /** Overrides the end rule of the paging kind: true when `page` (number `pageNo`) ends the list. */
+  ends?: (page: T[], pageNo: number) => boolean;
+  /** Shows a failed load's `resultMessage` and the end toast; `UiService.toast` by default. */
+  toast?: (message: unknown) => void;
 }
 
 /**
@@ -28,10 +50,27 @@ export interface PagedListOptions {
  * its reply arrives (the old rows stay until then); a next page is appended. A
  * failed load keeps rows, end flag and page number, so the next scroll asks for
  * the same page again. A reply of a load that a later reload replaced is dropped,
- * so rows of two loads never mix. The refresher and the infinite scroll are
- * completed on every outcome.
+ * so rows of two loads never mix; a scroll while a load runs asks for nothing.
+ * The refresher and the infinite scroll are completed on every outcome.
+ *
+ * Made in a field initialiser of the screen:
+ *
+ *   readonly stationList = new PagedList<PostRow, StationFilters>({
+ *     paging: 'unsized',
+ *     loadingText: true,
+ *     filters: () => ({ pay: this.pay(), locale: this.locale() }),
+ *     load: (pageNo, filters) => this.api.getMyStationList({ pageNo, publishStatus: '1', ...filters }, false),
+ *   });
+ *
+ * and in the layout (the footer holds the empty-list text and the infinite scroll):
+ *
+ *   <ion-content>
+ *     <app-list-refresher [list]="stationList"></app-list-refresher>
+ *     <ion-list> @for (row of stationList.rows(); track $index) { ... } </ion-list>
+ *     <app-list-footer [list]="stationList"></app-list-footer>
+ *   </ion-content>
  */
-export class PagedList<T extends object> {
+export class PagedList<T extends object, F = undefined> implements PagedListView {
   readonly rows = signal<T[]>([]);
   readonly loading = signal(false);
   readonly hasMore = signal(true);
@@ -40,17 +79,24 @@ export class PagedList<T extends object> {
   /** The text under an empty list. */
   readonly emptyText = computed(() => {
     if (this.rows().length > 0) return '';
-    return this.options.paging === 'sized' && this.loading() ? '加载中...' : '没有数据';
+    const loadingText = this.options.loadingText ?? this.options.paging === 'sized';
+    return loadingText && this.loading() ? '加载中...' : '没有数据';
   });
 
+  private readonly toast: (message: unknown) => void;
   private generation = 0;
   /** The page a scroll to the end asks for: the one after the last page applied. */
   private nextPage = 0;
+  /** The filters of the replace load the rows came from. */
+  private applied: F | undefined;
 
-  constructor(private readonly options: PagedListOptions) {}
+  constructor(private readonly options: PagedListOptions<T, F>) {
+    this.toast = options.toast ?? injectToast();
+  }
 
   /** Page 0 again, replacing the rows when the reply arrives (pull-to-refresh, reload on entry). */
   reload(refresher?: Completable): Promise<void> {
+    if (!this.isReady(refresher)) return Promise.resolve();
     this.generation++;
     this.hasMore.set(true);
     return this.fetch(0, true, refresher);
@@ -58,10 +104,13 @@ export class PagedList<T extends object> {
 
   /** Empties the list at once and loads page 0 (a switch of segment or filter). */
   restart(): Promise<void> {
+    this.generation++;
     this.rows.set([]);
-    // The pages loaded so far belong to the old filter: a scroll asks for page 0 again.
+    this.loading.set(false);
+    // The pages loaded so far belong to the old query: a scroll asks for page 0 again.
     this.pageNo.set(0);
     this.nextPage = 0;
+    this.applied = undefined;
     return this.reload();
   }
 
@@ -71,15 +120,33 @@ export class PagedList<T extends object> {
       complete(infinite);
       return Promise.resolve();
     }
+    if (!this.isReady(infinite)) return Promise.resolve();
     return this.fetch(this.nextPage, this.nextPage === 0, infinite);
+  }
+
+  /** The pull-to-refresh handler: `(ionRefresh)="list.refresh($event)"`. */
+  refresh(event?: Event): Promise<void> {
+    return this.reload(controlOf(event));
+  }
+
+  /** The infinite-scroll handler: `(ionInfinite)="list.next($event)"`. */
+  next(event?: Event): Promise<void> {
+    return this.more(controlOf(event));
+  }
+
+  private isReady(control?: Completable): boolean {
+    if (this.options.ready?.() ?? true) return true;
+    complete(control);
+    return false;
   }
 
   private async fetch(pageNo: number, replace: boolean, control?: Completable): Promise<void> {
     const generation = this.generation;
+    const filters = (replace ? this.options.filters?.() : this.applied) as F;
     this.loading.set(true);
     let reply: APIResult;
     try {
-      reply = await this.options.load(pageNo);
+      reply = await this.options.load(pageNo, filters);
     } catch {
       reply = failureEnvelope();
     }
@@ -87,22 +154,35 @@ export class PagedList<T extends object> {
     if (generation !== this.generation) return;
     this.loading.set(false);
     if (!isOk(reply)) {
-      this.options.toast(reply.resultMessage);
+      this.toast(reply.resultMessage);
       return;
     }
     const page = asList<T>(reply.result);
+    if (replace) this.applied = filters;
     this.pageNo.set(pageNo);
     this.nextPage = pageNo + 1;
     this.rows.set(replace ? page : [...this.rows(), ...page]);
-    if (this.options.paging === 'openEnded') {
-      if (pageNo > 0 && page.length === 0) {
-        this.hasMore.set(false);
-        this.options.toast('没有更多的数据了');
-      }
-    } else if (page.length < PAGE_SIZE) {
+    if (this.options.ends ? this.options.ends(page, pageNo) : this.endsByPaging(page, pageNo)) {
       this.hasMore.set(false);
+      if (this.options.paging === 'openEnded') this.toast('没有更多的数据了');
     }
   }
+
+  private endsByPaging(page: T[], pageNo: number): boolean {
+    if (this.options.paging === 'openEnded') return pageNo > 0 && page.length === 0;
+    return page.length < PAGE_SIZE;
+  }
+}
+
+function injectToast(): (message: unknown) => void {
+  const ui = inject(UiService);
+  return (message) => ui.toast(message);
+}
+
+/** The control that raised a refresher or infinite-scroll event. */
+function controlOf(event?: Event): Completable | undefined {
+  const target = event?.target as Partial<Completable> | null | undefined;
+  return target && typeof target.complete === 'function' ? (target as Completable) : undefined;
 }
 
 function complete(control?: Completable): void {

@@ -1,7 +1,8 @@
+import { inject } from '@angular/core';
 import { isOk, text, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { detailMode, showsWithdraw, type FieldMode, type JobType } from './field-values';
-import { HandBack } from './hand-back';
+import { HandBackKeys } from './hand-back';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
 
 export interface RecordDetailOptions extends RecordScreenOptions {
@@ -36,7 +37,7 @@ export interface RecordDetailOptions extends RecordScreenOptions {
  * and the screen stays.
  */
 export class RecordDetail extends RecordScreen {
-  private readonly handBack = new HandBack(this.storage);
+  private readonly handBack = inject(HandBackKeys);
   private recordRequested = false;
 
   constructor(private readonly detail: RecordDetailOptions) {
@@ -94,7 +95,7 @@ export class RecordDetail extends RecordScreen {
 
   private changeState(request: (userId: Id) => Promise<APIResult>): Promise<void> {
     return this.send(request, () => {
-      this.handBack.stateChanged(Number.parseInt(text(this.detail.tab()), 10));
+      this.handBack.published(text(this.detail.tab()));
       return this.nav.pop();
     });
   }

@@ -1,31 +1,18 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Directive,
   ElementRef,
-  Input,
-  ViewEncapsulation,
   inject,
   input,
+  signal,
   type WritableSignal,
 } from '@angular/core';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { text } from '../services/api-result';
 import { limitDigits, pickedDay, type FieldDef, type FieldMode, type RecordState } from './field-values';
-import { Overlays } from './ionic';
-
-defineBackButton();
-defineDatetime();
-defineInput();
-defineSelect();
-defineSelectOption();
-defineTextarea();
+import { DATETIME_ELEMENTS } from './elements/datetime';
+import { LIST_ELEMENTS } from './elements/list';
+import { FORM_SCHEMAS } from './fields';
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([
@@ -72,39 +59,6 @@ export class ClearOnEdit {
   }
 }
 
-/** The content of the date-picker modal: a calendar whose confirmed day goes to `pick`. */
-@Component({
-  selector: 'app-date-picker',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-datetime
-    presentation="date"
-    locale="zh-CN"
-    [showDefaultButtons]="true"
-    [value]="value || undefined"
-    (ionChange)="changed($event)"
-  ></ion-datetime>`,
-  // The modal lives outside the screen, so its size is set on the modal element itself.
-  styles: `
-    ion-modal.date-picker {
-      --width: fit-content;
-      --min-width: 300px;
-      --height: fit-content;
-      --border-radius: 8px;
-    }
-  `,
-  encapsulation: ViewEncapsulation.None,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DatePicker {
-  @Input() value = '';
-  @Input() pick: (day: string) => void = () => undefined;
-
-  protected changed(event: Event): void {
-    const day = pickedDay((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (day) this.pick(day);
-  }
-}
-
 /**
  * The rows of a record screen (the job-posting and résumé forms and details),
  * one per field of the state's table: the label, then the field's read-only or
@@ -125,14 +79,15 @@ export class DatePicker {
   selector: 'app-record-fields',
   templateUrl: './record-fields.html',
   styleUrl: './record-fields.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS, ...DATETIME_ELEMENTS],
   imports: [ClearOnEdit],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordFields {
-  private readonly overlays = inject(Overlays);
   readonly state = input.required<RecordState>();
   readonly mode = input.required<FieldMode>();
+  /** The date field whose calendar is open. */
+  protected readonly dateField = signal<FieldDef | null>(null);
 
   protected value(field: FieldDef): string {
     return text(this.state().values[field.key]());
@@ -160,12 +115,10 @@ export class RecordFields {
     this.member(field).set(text((event as CustomEvent<{ value?: unknown }>).detail?.value));
   }
 
-  protected async openDate(field: FieldDef): Promise<void> {
-    const modal = await this.overlays.modal({
-      component: DatePicker,
-      componentProps: { value: this.value(field), pick: (day: string) => this.member(field).set(day) },
-      cssClass: 'date-picker',
-    });
-    await modal.present();
+  /** The calendar's confirmed day goes to the field it was opened for. */
+  protected dayPicked(event: Event): void {
+    const field = this.dateField();
+    const day = pickedDay((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (field && day) this.member(field).set(day);
   }
 }

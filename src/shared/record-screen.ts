@@ -1,14 +1,14 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { APIService } from '../services/api.service';
 import { asList, isOk, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
-import { KEYS, type ClientUser } from '../services/models';
+import { KEYS } from '../services/models';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
 import { RecordState, type FieldDef, type JobType, type RequiredField } from './field-values';
 import { passChecks } from './form-checks';
 import { Nav } from './nav';
-import { Session } from './session';
+import { userSlot } from './session';
 
 /** What a record form or detail is made of: its rows, its starting values and its checks. */
 export interface RecordScreenOptions {
@@ -31,11 +31,11 @@ export abstract class RecordScreen {
   protected readonly api = inject(APIService);
   protected readonly storage = inject(StorageService);
   protected readonly ui = inject(UiService);
-  protected readonly session = inject(Session);
   protected readonly nav = inject(Nav);
 
   readonly state: RecordState;
-  readonly userInfo = signal<ClientUser | null>(null);
+  /** `userInfo`: read on every entry, and again when the sign-in modal closes. */
+  readonly user = userSlot({ read: 'entry' });
 
   /** The screen is gone: a late reply touches nothing. */
   protected closed = false;
@@ -54,7 +54,7 @@ export abstract class RecordScreen {
     const categories = this.state.industryCategoryArray();
     if (!categories || categories.length === 0) void this.getDataList();
     this.state.readCodeLists((type) => this.storage.readSysCode(KEYS.sysCodeInfo, type));
-    this.userInfo.set(this.session.user());
+    this.user.refresh();
   }
 
   /** Loads the industry categories; a second entry while they load starts no second load. */
@@ -77,11 +77,6 @@ export abstract class RecordScreen {
 
   protected abstract categoriesLoaded(list: JobType[]): void;
 
-  /** Presents the sign-in modal; however it closes, the user is read again. */
-  toLogin(): void {
-    void this.session.openLogin(() => this.userInfo.set(this.session.user()));
-  }
-
   /**
    * Sends a request of the user: with no stored user the sign-in modal opens
    * and nothing is sent; a refusal is shown and the screen stays as it is;
@@ -94,8 +89,9 @@ export abstract class RecordScreen {
   ): Promise<void> {
     if (this.busy) return;
     if (checks && !passChecks(this.state.checks(checks), (m) => this.ui.toast(m))) return;
-    const user = this.userInfo();
-    if (!this.session.signInGate(user, () => this.toLogin())) return;
+    if (!this.user.signInGate()) return;
+    const user = this.user.value();
+    if (!user) return;
     this.busy = true;
     const reply = await request(user.userId);
     this.busy = false;

@@ -1,12 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
+import { Overlays } from '../services/overlays';
 import { KEYS, isApproved, type ClientUser } from '../services/models';
-import { Overlays } from './ionic';
 import { ModalStack } from './modal-stack';
+import type { ScreenLoader } from './nav';
 
 export const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
+
+/** The sign-in screen, given by the app's configuration (shared code imports no screen). */
+export const LOGIN_SCREEN = new InjectionToken<ScreenLoader>('the sign-in screen');
 
 /** The data the sign-in modal closes with after a sign-in. */
 export interface SignedIn {
@@ -23,13 +27,14 @@ export function isSignedIn(data: unknown): data is SignedIn {
  * Openers present the sign-in modal with `openLogin(onClose)`; `onClose` runs when
  * the modal closes by a sign-in (data {result: "ok"}) or by its close button (no
  * data), and not when the back button closes it. The requested screen is never
- * opened after the sign-in: the user taps again.
+ * opened after the sign-in: the user taps again. Screens use a `userSlot()`
+ * rather than this service directly.
  */
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly storage = inject(StorageService);
-  private readonly ui = inject(UiService);
   private readonly overlays = inject(Overlays);
+  private readonly loginScreen = inject(LOGIN_SCREEN);
   /** Modals closed by the back button: their opener's action does not run. */
   private readonly silenced = new WeakSet<HTMLIonModalElement>();
 
@@ -51,10 +56,10 @@ export class Session {
   }
 
   async openLogin(onClose: (data: unknown) => void): Promise<void> {
-    const { LoginPage } = await import('../pages/account/login/login');
+    const root = await this.loginScreen();
     const modal = await this.overlays.modal({
       component: ModalStack,
-      componentProps: { root: LoginPage },
+      componentProps: { root },
       // Ionic's own back handling of a dismissible modal would skip the app's rule.
       backdropDismiss: false,
     });
@@ -69,19 +74,80 @@ export class Session {
     this.silenced.add(modal);
     await modal.dismiss().catch(() => false);
   }
+}
 
-  /** Sign-in gate: with no user, presents the sign-in modal and gives false. */
-  signInGate(user: ClientUser | null, toLogin: () => void): user is ClientUser {
-    if (user) return true;
-    toLogin();
+export interface UserSlotOptions {
+  /**
+   * When the screen first reads "UserInfo": 'made' (default) reads it when the
+   * screen is made; 'entry' starts with nobody and leaves the read to the
+   * screen's `onDidEnter` (`this.user.refresh()`).
+   */
+  read?: 'made' | 'entry';
+  /**
+   * Which closes of the sign-in modal read the record again: 'close' (default)
+   * every close its opener hears of (a sign-in or its close button), 'signIn'
+   * only a sign-in.
+   */
+  reread?: 'close' | 'signIn';
+}
+
+/**
+ * The signed-in user as one screen holds it: the screen's own copy of
+ * "UserInfo", its sign-in modal and its gates. The gates test the copy, never
+ * the store; the copy changes only when the screen reads it again.
+ *
+ *   readonly user = userSlot();                      // read when the screen is made
+ *   readonly user = userSlot({ read: 'entry' });     // and in onDidEnter: this.user.refresh()
+ *   toPsyConsult(): void {
+ *     if (this.user.signInGate()) void this.nav.push(...);
+ *   }
+ *
+ * `toLogin(onSignIn)` presents the sign-in modal; when it closes the copy is read
+ * again (see `reread`) and `onSignIn` runs after a sign-in. Nothing is opened
+ * after the sign-in: the user taps again.
+ */
+export class UserSlot {
+  private readonly session = inject(Session);
+  private readonly ui = inject(UiService);
+  /** The screen's copy of the signed-in user; null: nobody. */
+  readonly value = signal<ClientUser | null>(null);
+
+  constructor(private readonly options: UserSlotOptions = {}) {
+    if ((options.read ?? 'made') === 'made') this.refresh();
+  }
+
+  /** Reads "UserInfo" again into the copy and gives it. */
+  refresh(): ClientUser | null {
+    const user = this.session.user();
+    this.value.set(user);
+    return user;
+  }
+
+  toLogin(onSignIn?: () => void): void {
+    void this.session.openLogin((data) => {
+      const signedIn = isSignedIn(data);
+      if (signedIn || (this.options.reread ?? 'close') === 'close') this.refresh();
+      if (signedIn) onSignIn?.();
+    });
+  }
+
+  /** With a user in the copy gives true; otherwise presents the sign-in modal and gives false. */
+  signInGate(): boolean {
+    if (this.value()) return true;
+    this.toLogin();
     return false;
   }
 
-  /** Approval gate: the sign-in gate, then the approval toast unless approved. */
-  approvalGate(user: ClientUser | null, toLogin: () => void): user is ClientUser {
-    if (!this.signInGate(user, toLogin)) return false;
-    if (isApproved(user)) return true;
+  /** The sign-in gate, then the approval toast unless the copy's account is approved. */
+  approvalGate(): boolean {
+    if (!this.signInGate()) return false;
+    if (isApproved(this.value())) return true;
     this.ui.toast(NOT_APPROVED);
     return false;
   }
+}
+
+/** A user slot for the screen being made (call it in a field initialiser). */
+export function userSlot(options?: UserSlotOptions): UserSlot {
+  return new UserSlot(options);
 }

@@ -1,6 +1,5 @@
 import { DestroyRef, Directive, Input, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -15,13 +14,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
 import { isOk, text } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
 import { Screen } from '../../shared/screen';
-import { Session } from '../../shared/session';
+import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
 
 export const UNANSWERED = '请答完所有题目再提交';
@@ -39,14 +39,14 @@ export abstract class AnswerSheet extends Screen {
   protected readonly api = inject(APIService);
   protected readonly ui = inject(UiService);
   protected readonly nav = inject(Nav);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   abstract readonly title: string;
 
   @Input() paperId: Id = '';
 
   /** Read once, when the sheet is made. */
-  readonly userInfo = inject(Session).user();
+  readonly userInfo = userSlot().value();
 
   readonly examId = signal<Id | undefined>(undefined);
   readonly paperName = signal('');
@@ -125,17 +125,12 @@ export abstract class AnswerSheet extends Screen {
 
     this.submitting = true;
     try {
-      const alert = await this.alertCtrl.create({
-        header: '提示',
+      const submit = await this.dialogs.confirm({
         message: '确定要交卷吗?',
-        buttons: [
-          { text: '我再想想', role: 'cancel' },
-          { text: '确定提交', role: 'confirm' },
-        ],
+        cancelText: '我再想想',
+        okText: '确定提交',
       });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') await this.doSubmitExam(request);
+      if (submit) await this.doSubmitExam(request);
     } finally {
       this.submitting = false;
     }
@@ -150,14 +145,7 @@ export abstract class AnswerSheet extends Screen {
       return;
     }
     const score = reply.result;
-    const alert = await this.alertCtrl.create({
-      header: '提示',
-      message: `提交成功，您的分数为:${text(score)}分`,
-      buttons: [{ text: '确定', role: 'confirm' }],
-      backdropDismiss: false,
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+    await this.dialogs.notice(`提交成功，您的分数为:${text(score)}分`);
     await this.afterScore(score);
   }
 
@@ -180,50 +168,3 @@ export const ANSWER_SHEET_IMPORTS = [
   IonItem,
   IonLabel,
 ];
-
-export const ANSWER_SHEET_TEMPLATE = `
-<ion-header>
-  <ion-toolbar color="primary">
-    <ion-buttons slot="start"><ion-back-button text="" defaultHref=""></ion-back-button></ion-buttons>
-    <ion-title>{{ title }}</ion-title>
-    <ion-buttons slot="end">
-      <ion-button fill="outline" class="submit" (click)="submitExamResult()">交卷</ion-button>
-    </ion-buttons>
-  </ion-toolbar>
-</ion-header>
-<ion-content>
-  <h1 class="paper-name">{{ paperName() }}</h1>
-  @for (item of paperItems(); track $index; let i = $index) {
-    <ion-list class="question">
-      <ion-radio-group [value]="item.resultId" (ionChange)="onOptionSelect(i, $event.detail.value)">
-        <ion-list-header>
-          <ion-label class="item-name">{{ i + 1 }}.{{ item.itemName }}</ion-label>
-        </ion-list-header>
-        @for (option of item.itemOptions; track $index) {
-          <ion-item lines="none">
-            <ion-radio [value]="option.optionId" justify="space-between">{{ option.description }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
-  }
-</ion-content>
-`;
-
-export const ANSWER_SHEET_STYLES = `
-.paper-name {
-  text-align: center;
-  font-size: 20px;
-  margin: 16px;
-}
-.question {
-  margin-bottom: 8px;
-}
-.item-name {
-  white-space: normal;
-  font-weight: 500;
-}
-ion-radio::part(label) {
-  white-space: normal;
-}
-`;

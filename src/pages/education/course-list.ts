@@ -3,12 +3,10 @@ import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
-import type { ClientUser } from '../../services/models';
-import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
-import { PAGE_SIZE, PagedList, type Completable } from '../../shared/paged-list';
+import { PAGE_SIZE, PagedList } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
-import { Session } from '../../shared/session';
+import { userSlot } from '../../shared/session';
 import { sameCode, type Course } from './models';
 import { LIST_SCREEN } from '../../shared/list-screen';
 
@@ -31,14 +29,13 @@ export function courseNote(course: Course): string {
 @Directive()
 export abstract class CourseListScreen extends Screen {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
 
   abstract readonly courseType: '10' | '20';
   abstract readonly title: string;
 
   /** Read once, when the screen is made; the hub lets only an approved user in. */
-  readonly userInfo: ClientUser | null = inject(Session).user();
+  readonly user = userSlot();
 
   protected readonly courseNote = courseNote;
 
@@ -46,24 +43,15 @@ export abstract class CourseListScreen extends Screen {
     paging: 'sized',
     load: (pageNo) =>
       this.api.getCourseList(
-        { length: PAGE_SIZE, pageNo, courseType: this.courseType, userId: this.userInfo?.userId as Id },
+        { length: PAGE_SIZE, pageNo, courseType: this.courseType, userId: this.user.value()?.userId as Id },
         false,
       ),
-    toast: (message) => this.ui.toast(message),
+    // Without a user there is nobody's learning state to ask for.
+    ready: () => this.user.value() !== null,
   });
 
   override onDidEnter(): void {
-    this.doRefresh();
-  }
-
-  doRefresh(event?: Event): void {
-    const refresher = event?.target as unknown as Completable | undefined;
-    // Without a user there is nobody's learning state to ask for.
-    if (!this.userInfo) {
-      void refresher?.complete();
-      return;
-    }
-    void this.courseList.reload(refresher);
+    void this.courseList.reload();
   }
 
   itemTapped(_event: Event, courseId: Id): void {

@@ -3,11 +3,10 @@ import { IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
-import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
-import { PAGE_SIZE, PagedList, type Completable } from '../../shared/paged-list';
+import { PAGE_SIZE, PagedList } from '../../shared/paged-list';
 import { Screen } from '../../shared/screen';
-import { Session } from '../../shared/session';
+import { userSlot } from '../../shared/session';
 import { scoreValue, type Paper } from './exam-models';
 import { LIST_SCREEN } from '../../shared/list-screen';
 
@@ -22,35 +21,29 @@ export type PaperType = '10' | '20';
 @Directive()
 export abstract class PaperListScreen extends Screen {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
 
   abstract readonly title: string;
   abstract readonly type: PaperType;
 
   /** Read once, when the screen is made. */
-  readonly userInfo = inject(Session).user();
+  readonly user = userSlot();
 
   readonly paperList = new PagedList<Paper>({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getPaperList(
-        { length: PAGE_SIZE, pageNo, type: this.type, userId: this.userInfo?.userId ?? '' },
+        { length: PAGE_SIZE, pageNo, type: this.type, userId: this.user.value()?.userId ?? '' },
         false,
       ),
-    toast: (message) => this.ui.toast(message),
+    // Without a user there is nobody's scores to ask for.
+    ready: () => this.user.value() !== null,
   });
 
   protected readonly text = text;
 
   override onDidEnter(): void {
-    if (this.userInfo) void this.paperList.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Completable;
-    if (this.userInfo) void this.paperList.reload(refresher);
-    else void refresher.complete();
+    void this.paperList.reload();
   }
 
   itemTapped(paperId: Id): void {
@@ -64,40 +57,3 @@ export abstract class PaperListScreen extends Screen {
 }
 
 export const PAPER_LIST_IMPORTS = [LIST_SCREEN, IonNote];
-
-export const PAPER_LIST_TEMPLATE = `
-<ion-header>
-  <ion-toolbar color="primary">
-    <ion-buttons slot="start"><ion-back-button text="" defaultHref=""></ion-back-button></ion-buttons>
-    <ion-title>{{ title }}</ion-title>
-  </ion-toolbar>
-</ion-header>
-<ion-content>
-  <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-    <ion-refresher-content pullingText="下拉刷新" refreshingText="加载中..."></ion-refresher-content>
-  </ion-refresher>
-  <ion-list>
-    @for (row of paperList.rows(); track $index) {
-      <ion-item button detail class="paper" (click)="itemTapped(row.paperId)">
-        <ion-label class="paper-name">{{ text(row.paperName) }}</ion-label>
-        @if (hasMaxScore(row)) {
-          <ion-note slot="end" class="max-score">(我的最高分:{{ text(row.maxScore) }}分)</ion-note>
-        }
-      </ion-item>
-    }
-  </ion-list>
-  <app-list-footer [list]="paperList"></app-list-footer>
-</ion-content>
-`;
-
-export const PAPER_LIST_STYLES = `
-@use 'text' as *;
-
-.paper-name {
-  @include two-lines;
-}
-.max-score {
-  font-size: 12px;
-  margin-inline-start: 8px;
-}
-`;

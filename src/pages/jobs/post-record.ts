@@ -30,9 +30,11 @@ export interface PostRecord {
   /** List rows: the server's name of `locale`. */
   localeName?: string;
   /** List rows: visits counted by the server. */
-  visitCount?: number;
-  [field: string]: unknown;
+  visitCount?: number | string;
 }
+
+/** One row of a page of postings. */
+export type PostRow = Pick<PostRecord, 'postId' | 'postName' | 'localeName' | 'visitCount'>;
 
 /**
  * The ten rows of the posting form and detail, in screen order. Each label is

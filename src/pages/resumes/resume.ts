@@ -41,8 +41,10 @@ export interface Resume {
   sexName?: string;
   /** List rows: the server's name of `diploma`. */
   diplomaName?: string;
-  [field: string]: unknown;
 }
+
+/** One row of a page of résumés. */
+export type ResumeRow = Pick<Resume, 'resumeId' | 'resumeName' | 'name' | 'sexName' | 'diplomaName'>;
 
 /**
  * A detail date as its day text in local time: "YYYY-MM-DD", month and day in

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Overlays } from '../../shared/ionic';
+import { Dialogs, type ConfirmOptions } from '../dialogs';
 import { FETCH } from '../http.service';
 import { DeviceService } from './device.service';
 import {
@@ -90,13 +90,10 @@ describe('update descriptor', () => {
 
 describe('UpdateCheckService', () => {
   let android: boolean;
+  let answer: boolean;
   let fetchFn: ReturnType<typeof vi.fn>;
   let openExternal: ReturnType<typeof vi.fn>;
-  let alerts: {
-    header?: string;
-    message?: string;
-    buttons: { text: string; role?: string; handler?: () => void }[];
-  }[];
+  let confirms: ConfirmOptions[];
 
   function setup(reply: Response | Error) {
     fetchFn = vi.fn(async () => {
@@ -104,17 +101,17 @@ describe('UpdateCheckService', () => {
       return reply;
     });
     openExternal = vi.fn();
-    alerts = [];
+    confirms = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: FETCH, useValue: fetchFn },
         { provide: DeviceService, useValue: { isAndroid: () => android, openExternal } },
         {
-          provide: Overlays,
+          provide: Dialogs,
           useValue: {
-            alert: vi.fn(async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: vi.fn(async () => undefined) };
+            confirm: vi.fn(async (options: ConfirmOptions) => {
+              confirms.push(options);
+              return answer;
             }),
           },
         },
@@ -123,24 +120,29 @@ describe('UpdateCheckService', () => {
     return TestBed.inject(UpdateCheckService);
   }
 
-  beforeEach(() => (android = true));
-
-  it('on Android asks about a newer release and hands its address to the system on "确定"', async () => {
-    const service = setup(new Response(descriptor('2', 'https://example.com/app-0.0.2.apk')));
-    await service.check('https://server/qorv_file/update.xml');
-    expect(fetchFn).toHaveBeenCalledWith(
-      'https://server/qorv_file/update.xml',
-      expect.objectContaining({ method: 'GET' }),
-    );
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0].header).toBe('提示');
-    expect(alerts[0].message).toContain('0.0.2');
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['取消', '确定']);
-    expect(alerts[0].buttons[0].role).toBe('cancel');
-    expect(openExternal).not.toHaveBeenCalled();
-    alerts[0].buttons[1].handler!();
-    expect(openExternal).toHaveBeenCalledWith('https://example.com/app-0.0.2.apk');
+  beforeEach(() => {
+    android = true;
+    answer = true;
   });
+
+  it.each([
+    ['"确定"', true, ['https://example.com/app-0.0.2.apk']],
+    ['"取消"', false, []],
+  ])(
+    'on Android asks about a newer release; on %s the address goes to the system',
+    async (_name, ok, opened) => {
+      answer = ok as boolean;
+      const service = setup(new Response(descriptor('2', 'https://example.com/app-0.0.2.apk')));
+      await service.check('https://server/qorv_file/update.xml');
+      expect(fetchFn).toHaveBeenCalledWith(
+        'https://server/qorv_file/update.xml',
+        expect.objectContaining({ method: 'GET' }),
+      );
+      expect(confirms).toHaveLength(1);
+      expect(confirms[0].message).toBe('发现新版本 0.0.2，是否下载更新？');
+      expect(openExternal.mock.calls).toEqual((opened as string[]).map((url) => [url]));
+    },
+  );
 
   it.each([
     ['the same release as the app', new Response(descriptor('1'))],
@@ -152,7 +154,7 @@ describe('UpdateCheckService', () => {
   ])('asks nothing and shows nothing for %s', async (_name, reply) => {
     const service = setup(reply);
     await expect(service.check('https://server/qorv_file/update.xml')).resolves.toBeUndefined();
-    expect(alerts).toEqual([]);
+    expect(confirms).toEqual([]);
     expect(openExternal).not.toHaveBeenCalled();
   });
 
@@ -161,6 +163,6 @@ describe('UpdateCheckService', () => {
     const service = setup(new Response(descriptor('9')));
     await service.check('https://server/qorv_file/update.xml');
     expect(fetchFn).not.toHaveBeenCalled();
-    expect(alerts).toEqual([]);
+    expect(confirms).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Overlays } from '../../shared/ionic';
+import { Dialogs } from '../dialogs';
 import { FETCH } from '../http.service';
 import { APP_VERSION } from '../settings';
 import { DeviceService } from './device.service';
@@ -90,7 +90,7 @@ export function isNewer(descriptor: UpdateDescriptor, appVersionCode: number): b
 export class UpdateCheckService {
   private readonly fetchFn = inject(FETCH);
   private readonly device = inject(DeviceService);
-  private readonly overlays = inject(Overlays);
+  private readonly dialogs = inject(Dialogs);
 
   async check(descriptorUrl: string): Promise<void> {
     if (!this.device.isAndroid()) return;
@@ -112,18 +112,9 @@ export class UpdateCheckService {
 
   private async offer(descriptor: UpdateDescriptor): Promise<void> {
     const name = descriptor.versionName ? ` ${descriptor.versionName}` : '';
-    try {
-      const alert = await this.overlays.alert({
-        header: '提示',
-        message: `发现新版本${name}，是否下载更新？`,
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          { text: '确定', handler: () => this.device.openExternal(descriptor.url) },
-        ],
-      });
-      await alert.present();
-    } catch {
-      // No dialog, no update offer: the next start checks again.
+    // No dialog, no update offer: the next start checks again.
+    if (await this.dialogs.confirm({ message: `发现新版本${name}，是否下载更新？` })) {
+      this.device.openExternal(descriptor.url);
     }
   }
 }

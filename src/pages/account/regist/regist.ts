@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -42,6 +43,7 @@ function chosenValue(event: Event): string {
   templateUrl: './regist.html',
   styleUrl: './regist.scss',
   imports: [
+    IonBackButton,
     IonHeader,
     IonToolbar,
     IonTitle,

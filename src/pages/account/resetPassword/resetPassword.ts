@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -23,7 +24,18 @@ import { Nav } from '../../../shared/nav';
   selector: 'page-reset-password',
   templateUrl: './resetPassword.html',
   styleUrl: './resetPassword.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonButton, TextField],
+  imports: [
+    IonBackButton,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    TextField,
+  ],
   schemas: FORM_SCHEMAS,
   providers: [Nav],
 })

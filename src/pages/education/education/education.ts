@@ -15,10 +15,9 @@ import {
 } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
-import type { ClientUser } from '../../../services/models';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { Session } from '../../../shared/session';
+import { userSlot } from '../../../shared/session';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 interface Tile {
@@ -45,11 +44,10 @@ interface Section {
 })
 export class EducationPage extends Screen {
   private readonly api = inject(APIService);
-  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
 
   /** Read again on every entry and whenever a sign-in modal of the hub closes. */
-  readonly userInfo = signal<ClientUser | null>(null);
+  readonly user = userSlot({ read: 'entry' });
   /** As the server sends them; unset until the first successful reply. */
   readonly questionCount = signal<unknown>(undefined);
   readonly answerCount = signal<unknown>(undefined);
@@ -118,7 +116,7 @@ export class EducationPage extends Screen {
   }
 
   override onDidEnter(): void {
-    this.userInfo.set(this.session.user());
+    this.user.refresh();
     void this.getConsultCount();
   }
 
@@ -140,7 +138,7 @@ export class EducationPage extends Screen {
   }
 
   toPsyConsult(): void {
-    if (!this.session.signInGate(this.userInfo(), () => this.toLogin())) return;
+    if (!this.user.signInGate()) return;
     void this.nav.push(() => import('../psyConsult/psyConsult').then((m) => m.PsyConsultPage));
   }
 
@@ -160,13 +158,8 @@ export class EducationPage extends Screen {
     this.approved(() => import('../skillExam/skillExam').then((m) => m.SkillExamPage));
   }
 
-  /** Presents the sign-in modal; however it closes, the stored record is read again. */
-  toLogin(): void {
-    void this.session.openLogin(() => this.userInfo.set(this.session.user()));
-  }
-
   private approved(load: ScreenLoader): void {
-    if (!this.session.approvalGate(this.userInfo(), () => this.toLogin())) return;
+    if (!this.user.approvalGate()) return;
     void this.nav.push(load);
   }
 }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { Dialogs } from '../../../services/dialogs';
 import type { APIResult } from '../../../services/api-result';
 import { APIService } from '../../../services/api.service';
 import { UiService } from '../../../services/ui.service';
@@ -22,13 +22,13 @@ function setup(replies: { addExam: APIResult; paper: APIResult }) {
     addExamResult: vi.fn(async () => ok(100)),
   };
   const alerts: { message?: string }[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: { message?: string }) => {
+  const dialogs = {
+    confirm: vi.fn(async (options: { message: string }) => {
       alerts.push(options);
-      return {
-        present: async () => undefined,
-        onDidDismiss: async () => ({ role: 'confirm' }),
-      };
+      return true;
+    }),
+    notice: vi.fn(async (message: string) => {
+      alerts.push({ message });
     }),
   };
   const ui = { toast: vi.fn() };
@@ -37,7 +37,7 @@ function setup(replies: { addExam: APIResult; paper: APIResult }) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: APIService, useValue: api },
-      { provide: AlertController, useValue: alertCtrl },
+      { provide: Dialogs, useValue: dialogs },
       { provide: UiService, useValue: ui },
       { provide: Nav, useValue: nav },
       { provide: Session, useValue: { user: () => USER } },

@@ -1,17 +1,12 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import {
-  ANSWER_SHEET_IMPORTS,
-  ANSWER_SHEET_STYLES,
-  ANSWER_SHEET_TEMPLATE,
-  AnswerSheet,
-} from '../answer-sheet';
+import { ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
 
 /** The answer sheet of an examination opened from a paper list. */
 @Component({
   selector: 'page-exam-detail',
-  template: ANSWER_SHEET_TEMPLATE,
-  styles: ANSWER_SHEET_STYLES,
+  templateUrl: '../answer-sheet.html',
+  styleUrl: '../answer-sheet.scss',
   imports: ANSWER_SHEET_IMPORTS,
   providers: [Nav],
 })

@@ -1,14 +1,14 @@
-import { Component, Input, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonNote } from '@ionic/angular/standalone';
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonNote } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
-import type { ClientUser } from '../../../services/models';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
-import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
-import { Session } from '../../../shared/session';
+import { userSlot } from '../../../shared/session';
+import { Dialogs } from '../../../services/dialogs';
 import { sameCode, type Lesson } from '../models';
 import { LIST_SCREEN } from '../../../shared/list-screen';
 
@@ -39,14 +39,13 @@ export function lessonState(lesson: Lesson, before: Lesson | undefined): LessonS
 export class LessonPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
-  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   @Input() courseId: Id = '';
 
   /** Read again on every entry, before the reload. */
-  readonly userInfo = signal<ClientUser | null>(null);
+  readonly user = userSlot({ read: 'entry' });
 
   protected readonly text = text;
 
@@ -54,25 +53,16 @@ export class LessonPage extends Screen {
     paging: 'sized',
     load: (pageNo) =>
       this.api.getLessonList(
-        { length: PAGE_SIZE, pageNo, userId: this.userInfo()?.userId as Id, courseId: this.courseId },
+        { length: PAGE_SIZE, pageNo, userId: this.user.value()?.userId as Id, courseId: this.courseId },
         false,
       ),
-    toast: (message) => this.ui.toast(message),
+    // Signed out meanwhile (on the personal tab): nobody's lessons to ask for.
+    ready: () => this.user.value() !== null,
   });
 
   override onDidEnter(): void {
-    this.userInfo.set(this.session.user());
-    this.doRefresh();
-  }
-
-  doRefresh(event?: Event): void {
-    const refresher = event?.target as unknown as Completable | undefined;
-    // Signed out meanwhile (on the personal tab): nobody's lessons to ask for.
-    if (!this.userInfo()) {
-      void refresher?.complete();
-      return;
-    }
-    void this.lessonList.reload(refresher);
+    this.user.refresh();
+    void this.lessonList.reload();
   }
 
   /** The state of the row at `index`, decided from the row before it in the whole list. */
@@ -92,20 +82,13 @@ export class LessonPage extends Screen {
 
   /** Asks first; a tap beside the dialog does not close it. */
   async startLearn(lessonId: Id): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '提示',
-      message: '确定要开始学习吗？',
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void this.doStartLearn(lessonId) },
-      ],
-    });
-    await alert.present();
+    if (await this.dialogs.confirm({ message: '确定要开始学习吗？', backdropDismiss: false })) {
+      await this.doStartLearn(lessonId);
+    }
   }
 
   async doStartLearn(lessonId: Id): Promise<void> {
-    const user = this.userInfo();
+    const user = this.user.value();
     if (!user) return;
     const reply = await this.api.startLearning(
       { courseId: this.courseId, lessonId, userId: user.userId },

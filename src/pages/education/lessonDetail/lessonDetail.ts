@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -9,13 +8,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { Dialogs } from '../../../services/dialogs';
 import { APIService } from '../../../services/api.service';
-import { asRecord, isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
+import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
 import { sameCode, type LessonDetail } from '../models';
 
@@ -44,7 +45,7 @@ export class LessonDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   @Input() lessonId: Id = '';
   @Input() courseId: Id = '';
@@ -62,12 +63,11 @@ export class LessonDetailPage extends Screen implements OnInit {
   }
 
   async getLessonDetail(): Promise<void> {
-    const reply = await this.api.getLessonDetail({ lessonId: this.lessonId }, true);
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const lesson = asRecord<LessonDetail>(reply.result);
+    const lesson = await loadDetail<LessonDetail>(
+      this.api.getLessonDetail({ lessonId: this.lessonId }, true),
+      this.ui,
+    );
+    if (!lesson) return;
     this.title.set(text(lesson.title));
     this.publishTime.set(lesson.publishTime);
     this.author.set(text(lesson.author));
@@ -87,23 +87,16 @@ export class LessonDetailPage extends Screen implements OnInit {
       this.ui.toast(NO_TEST_PAPER);
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: '提示',
+    const start = await this.dialogs.confirm({
       message: '确定要开始章节测试吗?',
-      buttons: [
-        { text: '稍后再说', role: 'cancel' },
-        {
-          text: '开始测试',
-          handler: () => {
-            void this.nav.push(() => import('../lessonTest/lessonTest').then((m) => m.LessonTestPage), {
-              lessonId: this.lessonId,
-              courseId: this.courseId,
-              paperId,
-            });
-          },
-        },
-      ],
+      cancelText: '稍后再说',
+      okText: '开始测试',
     });
-    await alert.present();
+    if (!start) return;
+    void this.nav.push(() => import('../lessonTest/lessonTest').then((m) => m.LessonTestPage), {
+      lessonId: this.lessonId,
+      courseId: this.courseId,
+      paperId,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { Dialogs } from '../../../services/dialogs';
 import type { APIResult } from '../../../services/api-result';
 import { APIService } from '../../../services/api.service';
 import { UiService } from '../../../services/ui.service';
@@ -20,15 +20,7 @@ function setup(score: unknown) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: APIService, useValue: api },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async () => ({
-            present: async () => undefined,
-            onDidDismiss: async () => ({ role: 'confirm' }),
-          }),
-        },
-      },
+      { provide: Dialogs, useValue: { confirm: async () => true, notice: async () => undefined } },
       { provide: UiService, useValue: { toast: vi.fn() } },
       { provide: Nav, useValue: nav },
       { provide: Session, useValue: { user: () => ({ userId: 'u-1' }) } },

@@ -2,12 +2,7 @@ import { Component, Input } from '@angular/core';
 import { isOk } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
-import {
-  ANSWER_SHEET_IMPORTS,
-  ANSWER_SHEET_STYLES,
-  ANSWER_SHEET_TEMPLATE,
-  AnswerSheet,
-} from '../answer-sheet';
+import { ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
 import { scoreValue } from '../exam-models';
 
 /** The lowest score of a lesson test that completes the lesson. */
@@ -16,8 +11,8 @@ export const lessonPassScore = 90;
 /** The answer sheet of a lesson's test, opened from the lesson reader. */
 @Component({
   selector: 'page-lesson-test',
-  template: ANSWER_SHEET_TEMPLATE,
-  styles: ANSWER_SHEET_STYLES,
+  templateUrl: '../answer-sheet.html',
+  styleUrl: '../answer-sheet.scss',
   imports: ANSWER_SHEET_IMPORTS,
   providers: [Nav],
 })

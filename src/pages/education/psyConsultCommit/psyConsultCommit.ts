@@ -17,7 +17,7 @@ import type { AddConsultRequest } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { Session } from '../../../shared/session';
+import { userSlot } from '../../../shared/session';
 
 /** Asks a new consultation question. */
 @Component({
@@ -41,10 +41,9 @@ import { Session } from '../../../shared/session';
 export class PsyConsultCommitPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
-  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
 
-  private readonly insertUserId = this.session.user()?.userId;
+  private readonly insertUserId = userSlot().value()?.userId;
   /** The question as typed; nothing until the user types. */
   readonly content = signal<string | undefined>(undefined);
 

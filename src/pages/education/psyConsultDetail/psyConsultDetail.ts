@@ -8,9 +8,9 @@ import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
-import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
-import { Session } from '../../../shared/session';
+import { userSlot } from '../../../shared/session';
 import type { Consult, ConsultReturn } from '../consult-models';
 import { LIST_SCREEN } from '../../../shared/list-screen';
 
@@ -25,11 +25,10 @@ import { LIST_SCREEN } from '../../../shared/list-screen';
 export class PsyConsultDetailPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
-  private readonly session = inject(Session);
 
   @Input() consultId: Id = '';
 
-  private readonly insertUserId = this.session.user()?.userId;
+  private readonly insertUserId = userSlot().value()?.userId;
 
   /** The question, from the last successful load. */
   readonly content = signal('');
@@ -41,7 +40,6 @@ export class PsyConsultDetailPage extends Screen {
   readonly consultList = new PagedList<ConsultReturn>({
     paging: 'sized',
     load: () => this.api.getPsyReturnList({ consultId: this.consultId, length: PAGE_SIZE, pageNo: 0 }, false),
-    toast: (message) => this.ui.toast(message),
   });
 
   constructor() {
@@ -67,11 +65,6 @@ export class PsyConsultDetailPage extends Screen {
     this.insertTime.set(record.insertTime);
   }
 
-  /** Reloads the replies only; the question stays. */
-  doRefresh(event?: Event): Promise<void> {
-    return this.consultList.reload(event?.target as unknown as Completable | undefined);
-  }
-
   typed(event: Event): void {
     this.content1.set(String((event as CustomEvent<{ value?: string | number | null }>).detail.value ?? ''));
   }
@@ -90,6 +83,7 @@ export class PsyConsultDetailPage extends Screen {
     }
     this.content1.set('');
     this.ui.toast('回复已提交');
-    void this.doRefresh();
+    // The replies only; the question stays.
+    void this.consultList.reload();
   }
 }

@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import {
-  PAPER_LIST_IMPORTS,
-  PAPER_LIST_STYLES,
-  PAPER_LIST_TEMPLATE,
-  PaperListScreen,
-  type PaperType,
-} from '../paper-list';
+import { PAPER_LIST_IMPORTS, PaperListScreen, type PaperType } from '../paper-list';
 
 /** The papers of the regular-education examinations. */
 @Component({
   selector: 'page-regular-exam',
-  template: PAPER_LIST_TEMPLATE,
-  styles: PAPER_LIST_STYLES,
+  templateUrl: '../paper-list.html',
+  styleUrl: '../paper-list.scss',
   imports: PAPER_LIST_IMPORTS,
   providers: [Nav],
 })

@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
+import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RecordFields } from '../../../shared/record-fields';
 import { RecordForm } from '../../../shared/record-form';
@@ -12,7 +13,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../po
   templateUrl: '../../../shared/record-form.html',
   styleUrl: '../../../shared/record-screen.scss',
   imports: [RecordFields],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
 export class PostReleasePage extends Screen {

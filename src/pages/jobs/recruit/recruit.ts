@@ -1,8 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
-import type { ClientUser } from '../../../services/models';
+import { Component, inject } from '@angular/core';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { Session } from '../../../shared/session';
+import { userSlot } from '../../../shared/session';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 /** The recruitment hub, root of the third tab. */
@@ -13,16 +12,11 @@ import { SHELL_SCHEMAS } from '../../../shared/ionic';
   providers: [Nav],
 })
 export class RecruitPage extends Screen {
-  protected readonly session = inject(Session);
   protected readonly nav = inject(Nav);
-  protected readonly userInfo = signal<ClientUser | null>(null);
+  /** Read again on every entry and whenever a sign-in modal of the hub closes. */
+  readonly user = userSlot({ read: 'entry' });
 
   override onDidEnter(): void {
-    this.userInfo.set(this.session.user());
-  }
-
-  /** Presents the sign-in modal; whatever way it closes, the record is read again. */
-  toLogin(): void {
-    void this.session.openLogin(() => this.userInfo.set(this.session.user()));
+    this.user.refresh();
   }
 }

@@ -1,6 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
+import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/record-detail';
 import { RecordFields } from '../../../shared/record-fields';
@@ -13,15 +14,15 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../p
   templateUrl: '../../../shared/record-detail.html',
   styleUrl: '../../../shared/record-screen.scss',
   imports: [RecordFields],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
 export class StationDetailPage extends Screen {
   private readonly api = inject(APIService);
 
   @Input() postId: Id = '';
-  @Input() selectedTab: unknown;
-  @Input() buttonDis: unknown;
+  @Input() selectedTab: string | number | undefined;
+  @Input() buttonDis: string | number | undefined;
 
   protected readonly title = '岗位详细';
   protected readonly saveText = '修改';

@@ -4,9 +4,8 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, areaNamePipe, fileUrlPipe } from '../../../services/pipes';
-import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
-import { PAGE_SIZE, PagedList, type Completable } from '../../../shared/paged-list';
+import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { LIST_SCREEN } from '../../../shared/list-screen';
 
@@ -54,7 +53,6 @@ export function articleTitle(row: ArticleRow): string {
 })
 export class ArticleListPage extends Screen {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
 
   /** The item type of the list, sent as received with every page request. */
@@ -66,7 +64,6 @@ export class ArticleListPage extends Screen {
     paging: 'sized',
     load: (pageNo) =>
       this.api.getArticleList({ length: PAGE_SIZE, pageNo, itemType: this.itemType as string }, false),
-    toast: (message) => this.ui.toast(message),
   });
 
   /** Only a text item type of the table names the list. */
@@ -77,10 +74,6 @@ export class ArticleListPage extends Screen {
   /** Loads only while the list is empty, so a return from the reader keeps rows and position. */
   override onDidEnter(): void {
     if (this.articleList.rows().length === 0) void this.articleList.reload();
-  }
-
-  doRefresh(event: Event): void {
-    void this.articleList.reload(event.target as unknown as Completable);
   }
 
   hasThumb(row: ArticleRow): boolean {

@@ -5,10 +5,10 @@ import type { Id } from '../../../services/api.types';
 import { DeviceService } from '../../../services/device/device.service';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UPDATE_DESCRIPTOR_URL } from '../../../services/settings';
-import { UiService } from '../../../services/ui.service';
 import { ListFooter } from '../../../shared/list-footer';
+import { ListRefresher } from '../../../shared/list-refresher';
 import { Nav } from '../../../shared/nav';
-import { PagedList, PAGE_SIZE, type Completable } from '../../../shared/paged-list';
+import { PagedList, PAGE_SIZE } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
@@ -34,12 +34,11 @@ export const SEGMENTS = [
   schemas: SHELL_SCHEMAS,
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [ListFooter, fileUrlPipe, TimePipe],
+  imports: [ListFooter, ListRefresher, fileUrlPipe, TimePipe],
   providers: [Nav],
 })
 export class HomePage extends Screen {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
 
   protected readonly segments = SEGMENTS;
@@ -52,7 +51,6 @@ export class HomePage extends Screen {
     paging: 'sized',
     load: (pageNo) =>
       this.api.getArticleList({ length: PAGE_SIZE, pageNo, itemType: this.selectedTab() }, false),
-    toast: (message) => this.ui.toast(message),
   });
 
   constructor() {
@@ -76,10 +74,6 @@ export class HomePage extends Screen {
   selectTab(itemType: string): void {
     this.selectedTab.set(itemType);
     void this.articleList.restart();
-  }
-
-  doRefresh(event: Event): void {
-    void this.articleList.reload(event.target as unknown as Completable);
   }
 
   itemTapped(_event: Event, articleId: Id): void {

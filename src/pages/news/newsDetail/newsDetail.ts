@@ -8,12 +8,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { APIService } from '../../../services/api.service';
-import { asRecord, isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
+import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
 
 interface ArticleDetail {
@@ -49,12 +50,11 @@ export class NewsDetailPage extends Screen implements OnInit {
   }
 
   async getArticleDetail(): Promise<void> {
-    const reply = await this.api.getArticleDetail({ articleId: this.articleId }, true);
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const article = asRecord<ArticleDetail>(reply.result);
+    const article = await loadDetail<ArticleDetail>(
+      this.api.getArticleDetail({ articleId: this.articleId }, true),
+      this.ui,
+    );
+    if (!article) return;
     this.title.set(text(article.title));
     this.publishTime.set(article.publishTime);
     this.author.set(text(article.author));

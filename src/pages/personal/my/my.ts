@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { Overlays } from '../../../shared/ionic';
+import { Component, computed, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { asRecord, isOk, text } from '../../../services/api-result';
 import { DeviceService } from '../../../services/device/device.service';
@@ -8,7 +7,8 @@ import { APP_VERSION } from '../../../services/settings';
 import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { Session, isSignedIn } from '../../../shared/session';
+import { Session, userSlot } from '../../../shared/session';
+import { Dialogs } from '../../../services/dialogs';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 const APPROVE_NOTES: Record<string, string> = {
@@ -30,13 +30,15 @@ export class MyPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly session = inject(Session);
-  private readonly overlays = inject(Overlays);
+  private readonly dialogs = inject(Dialogs);
   protected readonly nav = inject(Nav);
 
   private readonly device = inject(DeviceService);
 
   readonly isIOS = this.device.isIos();
-  readonly userInfo = signal<ClientUser | null>(null);
+  /** Read on every entry; a close of the sign-in modal reads it again only after a sign-in. */
+  readonly user = userSlot({ read: 'entry', reread: 'signIn' });
+  readonly userInfo = this.user.value;
 
   protected readonly version = `V${APP_VERSION}`;
   protected readonly name = computed(() => text(this.userInfo()?.name));
@@ -47,8 +49,7 @@ export class MyPage extends Screen {
   );
 
   override onDidEnter(): void {
-    this.userInfo.set(this.session.user());
-    if (this.userInfo()) void this.getClientUserDetail();
+    if (this.user.refresh()) void this.getClientUserDetail();
   }
 
   async getClientUserDetail(): Promise<void> {
@@ -66,13 +67,11 @@ export class MyPage extends Screen {
     const record = asRecord<ClientUser>(reply.result);
     if (record.userId === undefined) return;
     this.session.storeUser(record);
-    this.userInfo.set(this.session.user());
+    this.user.refresh();
   }
 
   login(): void {
-    void this.session.openLogin((data) => {
-      if (!isSignedIn(data)) return;
-      this.userInfo.set(this.session.user());
+    this.user.toLogin(() => {
       if (this.userInfo()) void this.getClientUserDetail();
     });
   }
@@ -97,14 +96,6 @@ export class MyPage extends Screen {
   }
 
   private async confirm(message: string, onConfirm: () => void): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: '提示',
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: onConfirm },
-      ],
-    });
-    await alert.present();
+    if (await this.dialogs.confirm({ message })) onConfirm();
   }
 }

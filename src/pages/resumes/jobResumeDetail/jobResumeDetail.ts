@@ -1,6 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
+import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/record-detail';
 import { RecordFields } from '../../../shared/record-fields';
@@ -13,15 +14,15 @@ import { RESUME_CHECKS, RESUME_FIELDS, editResumeBody } from '../resume';
   templateUrl: '../../../shared/record-detail.html',
   styleUrl: '../../../shared/record-screen.scss',
   imports: [RecordFields],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
 export class JobResumeDetailPage extends Screen {
   private readonly api = inject(APIService);
 
   @Input() resumeId: Id = '';
-  @Input() selectedTab: unknown;
-  @Input() buttonDis: unknown;
+  @Input() selectedTab: string | number | undefined;
+  @Input() buttonDis: string | number | undefined;
 
   protected readonly title = '简历详细';
   protected readonly saveText = '修改';

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import type { PagedListView } from './paged-list';
+import { LIST_ELEMENTS } from './elements/list';
+
+addIcons({ arrowDown });
+
+/**
+ * The pull-to-refresh of a paged list: a downward arrow with "下拉刷新" while
+ * pulling, a spinner with "加载中..." while refreshing; a refresh reloads page 0.
+ * Placed first in the screen's `ion-content`. (An icon as the pulling icon keeps
+ * Ionic from its native refresher, which shows no texts.)
+ */
+@Component({
+  selector: 'app-list-refresher',
+  schemas: LIST_ELEMENTS,
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher slot="fixed" (ionRefresh)="list().refresh($event)">
+      <ion-refresher-content
+        [pullingIcon]="'arrow-down'"
+        [pullingText]="'下拉刷新'"
+        [refreshingText]="'加载中...'"
+      ></ion-refresher-content>
+    </ion-refresher>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListRefresher {
+  readonly list = input.required<PagedListView>();
+}
