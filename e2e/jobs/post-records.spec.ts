@@ -258,7 +258,7 @@ test.describe('posting detail', () => {
       const detail = await openDetail(app, params);
       await expect(detail.locator('ion-title')).toHaveText('岗位详细');
       expect(await rowViews(detail)).toEqual({ views: 10, enabled: editable ? 10 : 0 });
-      await expect(detail.locator('ion-toolbar ion-button, ion-content ion-button')).toHaveText([
+      await expect(detail.locator('ion-toolbar ion-button, .record-actions ion-button')).toHaveText([
         ...controls,
       ]);
       if (!editable) {

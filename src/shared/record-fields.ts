@@ -3,6 +3,7 @@ import {
   Component,
   Directive,
   ElementRef,
+  computed,
   inject,
   input,
   signal,
@@ -10,6 +11,10 @@ import {
 } from '@angular/core';
 import { text } from '../services/api-result';
 import { limitDigits, pickedDay, type FieldDef, type FieldMode, type RecordState } from './field-values';
+// Imported for their element definitions too: a module used only in `schemas` is left out of the build.
+import './elements/datetime';
+import './elements/list';
+import './fields';
 import { DATETIME_ELEMENTS } from './elements/datetime';
 import { LIST_ELEMENTS } from './elements/list';
 import { FORM_SCHEMAS } from './fields';
@@ -86,6 +91,7 @@ export class ClearOnEdit {
 export class RecordFields {
   readonly state = input.required<RecordState>();
   readonly mode = input.required<FieldMode>();
+  protected readonly hasDates = computed(() => this.state().fields.some((f) => f.kind === 'date'));
   /** The date field whose calendar is open. */
   protected readonly dateField = signal<FieldDef | null>(null);
 
