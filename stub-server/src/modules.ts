@@ -4,6 +4,7 @@ import { codesModule } from './codes.ts';
 import { consultModule } from './consult.ts';
 import { educationModule } from './education.ts';
 import { examModule } from './exam.ts';
+import { jobsModule } from './jobs.ts';
 import { newsModule } from './news.ts';
 import { orgModule } from './org.ts';
 
@@ -19,6 +20,7 @@ export const apiModules: readonly ApiModule[] = [
   educationModule,
   examModule,
   consultModule,
+  jobsModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */
