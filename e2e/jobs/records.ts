@@ -63,12 +63,14 @@ export async function pick(app: App, screen: Locator, key: string, label: string
 /** Picks a day in a row's date picker and confirms it. */
 export async function pickDay(app: App, screen: Locator, key: string, day: string): Promise<void> {
   await screen.locator(`[data-field="${key}"] button.date`).click();
-  const picker = app.page.locator('ion-modal.date-picker ion-datetime');
+  // Ionic moves the presented modal to the app's root.
+  const open = app.page.locator('ion-modal.date-picker:not(.overlay-hidden)');
+  const picker = open.locator('ion-datetime');
   await expect(picker).toBeVisible();
   // The calendar is driven to the month of the day; the tap on "Done" is the user's.
   await picker.evaluate((el: HTMLIonDatetimeElement, value) => (el.value = value), day);
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(app.page.locator('ion-modal.date-picker')).toHaveCount(0);
+  await expect(open).toHaveCount(0);
 }
 
 /** What every row of a detail shows: the value views' texts, and whether any takes input. */
