@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -77,9 +78,13 @@ export class DeviceService {
     if (this.isNative()) void SplashScreen.hide().catch(() => undefined);
   }
 
-  /** Hands an address to the system (browser or package installer). */
+  /**
+   * Hands an address to the system (browser or package installer): on Android a view
+   * intent, on iOS the system's opener, in a browser a new window. `window.open` would
+   * stay inside the app's web view.
+   */
   openExternal(url: string): void {
-    window.open(url, '_system');
+    void AppLauncher.openUrl({ url }).catch(() => undefined);
   }
 }
 

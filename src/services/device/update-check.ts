@@ -3,6 +3,9 @@ import { Dialogs } from '../dialogs';
 import { FETCH } from '../http.service';
 import { APP_VERSION } from '../settings';
 import { DeviceService } from './device.service';
+import { versionCodeOf } from './version-code';
+
+export { versionCodeOf };
 
 /**
  * The update descriptor, an XML file on the file root:
@@ -62,17 +65,6 @@ export function parseUpdateDescriptor(xml: unknown): UpdateDescriptor | null {
     versionName: name.length <= MAX_NAME_LENGTH ? name : '',
     url: url.href,
   };
-}
-
-/**
- * The build code of a version name "major.minor.patch", each part 0 to 99:
- * major × 10000 + minor × 100 + patch ("0.0.1" → 1, "1.2.3" → 10203). The
- * Android build's versionCode follows the same rule.
- */
-export function versionCodeOf(versionName: string): number | null {
-  const m = /^(\d{1,2})\.(\d{1,2})\.(\d{1,2})$/.exec(versionName.trim());
-  if (!m) return null;
-  return Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]);
 }
 
 export function isNewer(descriptor: UpdateDescriptor, appVersionCode: number): boolean {

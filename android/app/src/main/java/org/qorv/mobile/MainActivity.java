@@ -1,0 +1,5 @@
+package org.qorv.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
