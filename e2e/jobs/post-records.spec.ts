@@ -1,6 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
-import { CATEGORIES, CODES, control, openScreen, pick, rowViews, selectText, withLookups } from './records';
+import {
+  CATEGORIES,
+  CODES,
+  control,
+  forgetUser,
+  openScreen,
+  pick,
+  rowViews,
+  selectText,
+  signInThroughModal,
+  withLookups,
+} from './records';
 
 const FORM = 'page-postrelease';
 const DETAIL = 'page-station-detail';
@@ -187,15 +198,25 @@ test.describe('posting form', () => {
     await expect.poll(() => app.sent('getJobTypeTree.do').length).toBe(2);
   });
 
-  test('with nobody signed in the save opens the sign-in modal and sends nothing', async ({ app }) => {
-    await app.store({ SysCodeInfo: CODES });
-    await app.reply('getJobTypeTree.do', ok(CATEGORIES));
+  test('with the stored user gone the save opens the sign-in modal; after a sign-in the next tap sends', async ({
+    app,
+  }) => {
+    await withLookups(app, USERS.company);
+    await app.reply('addPost.do', ok());
     await app.open();
     const form = await openScreen(app, FORM);
     await fillEntries(form, ENTRIES);
+    await forgetUser(app);
     await form.locator('ion-button.save').click();
-    await expect(app.page.locator('ion-modal page-login')).toBeVisible();
+    await signInThroughModal(app, { ...USERS.company, userId: 'u-signed-in' });
     expect(app.sent('addPost.do')).toHaveLength(0);
+    await expect(control(form, 'postName')).toHaveValue(ENTRIES.postName);
+    await form.locator('ion-button.save').click();
+    await expect(app.page.locator(FORM)).toHaveCount(0);
+    expect(app.sent('addPost.do')[0].body).toMatchObject({
+      compId: 'u-signed-in',
+      updateUser: 'u-signed-in',
+    });
   });
 
   test('clear-on-edit: after leaving an entry with text, the next key replaces it', async ({ app }) => {
@@ -236,8 +257,8 @@ const POSTING = {
 /** The code table with a second "POST_PAY" entry of code 30: the first one names the code. */
 const CODES_WITH_TWIN = [...CODES, { type: 'POST_PAY', code: '30', name: '另一个名字' }];
 
-async function openDetail(app: App, params: Record<string, unknown>, user: object | null = USERS.company) {
-  await app.store(user ? { UserInfo: user, SysCodeInfo: CODES_WITH_TWIN } : { SysCodeInfo: CODES_WITH_TWIN });
+async function openDetail(app: App, params: Record<string, unknown>) {
+  await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES_WITH_TWIN });
   await app.reply('getJobTypeTree.do', ok(CATEGORIES));
   await app.reply('detailPost.do', ok(POSTING));
   await app.open();
@@ -411,11 +432,29 @@ test.describe('posting detail', () => {
     expect(app.sent('detailPost.do')).toHaveLength(1);
   });
 
-  test('with nobody signed in, publish opens the sign-in modal and sends nothing', async ({ app }) => {
-    const detail = await openDetail(app, { selectedTab: '0' }, null);
+  test('with the stored user gone, publish opens the sign-in modal and sends nothing', async ({ app }) => {
+    const detail = await openDetail(app, { selectedTab: '0' });
+    await forgetUser(app);
     await detail.locator('ion-toolbar ion-button', { hasText: '发布' }).click();
     await expect(app.page.locator('ion-modal page-login')).toBeVisible();
     expect(app.sent('publishPost.do')).toHaveLength(0);
+  });
+
+  test('refused categories: a toast and no record; the next entry loads both', async ({ app }) => {
+    await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES });
+    await app.reply('getJobTypeTree.do', (_body, call) =>
+      call === 1 ? refused('分类加载失败') : ok(CATEGORIES),
+    );
+    await app.reply('detailPost.do', ok(POSTING));
+    await app.open();
+    const detail = await openScreen(app, DETAIL, { postId: POSTING.postId, selectedTab: '1' });
+    await app.expectToast('分类加载失败');
+    expect(app.sent('detailPost.do')).toHaveLength(0);
+    await app.tab('首页');
+    await app.tab('招聘');
+    await expect(control(detail, 'postName')).toHaveValue(POSTING.postName);
+    await expect(control(detail, 'industryCategory')).toHaveValue('服务业');
+    expect(app.sent('detailPost.do')).toHaveLength(1);
   });
 
   test('a loaded entry is edited in place on its first visit; after leaving it, one key replaces it', async ({

@@ -85,3 +85,24 @@ export async function withLookups(app: App, user: object, categories: unknown = 
   await app.store({ UserInfo: user, SysCodeInfo: CODES });
   await app.reply('getJobTypeTree.do', ok(categories));
 }
+
+/**
+ * The stored user is gone while the screen stays open (signed out elsewhere):
+ * the screen reads "UserInfo" again when its tab is selected again.
+ */
+export async function forgetUser(app: App): Promise<void> {
+  await app.page.evaluate(() => localStorage.removeItem('UserInfo'));
+  await app.tab('首页');
+  await app.tab('招聘');
+}
+
+/** Signs in through the open sign-in modal; the server answers with `user`. */
+export async function signInThroughModal(app: App, user: object): Promise<void> {
+  await app.reply('login.do', ok(user));
+  const login = app.page.locator('ion-modal page-login');
+  await expect(login).toBeVisible();
+  await login.locator('ion-input.login-id input').fill('13800000008');
+  await login.locator('ion-input.password input').fill('123456');
+  await login.locator('ion-button.sign-in').click();
+  await expect(login).toHaveCount(0);
+}
