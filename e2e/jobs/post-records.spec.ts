@@ -5,9 +5,12 @@ import {
   CODES,
   control,
   forgetUser,
-  openScreen,
+  WAYS_IN,
+  expectWayIn,
+  openDetail as openFromList,
+  openForm,
+  type WayIn,
   pick,
-  rowViews,
   selectText,
   signInThroughModal,
   withLookups,
@@ -33,10 +36,10 @@ test.describe('posting form', () => {
   test('first entry: the categories load under the overlay, the first is chosen, the codes stand on "10"', async ({
     app,
   }) => {
-    await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES });
+    await withLookups(app, USERS.company);
     await app.reply('getJobTypeTree.do', { ...ok(CATEGORIES), delay: 600 });
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await expect(app.page.locator('ion-loading')).toBeVisible();
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     expect(app.sent('getJobTypeTree.do').map((s) => s.raw)).toEqual(['{}']);
@@ -69,7 +72,7 @@ test.describe('posting form', () => {
   }) => {
     await withLookups(app, USERS.company);
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     const save = form.locator('ion-button.save');
     await save.click();
     await app.expectToast('岗位名称必须输入');
@@ -89,7 +92,7 @@ test.describe('posting form', () => {
     await withLookups(app, USERS.company);
     await app.reply('addPost.do', ok());
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await pick(app, form, 'industryCategory', '服务业');
     await pick(app, form, 'postSalary', '3000-5000元');
     await pick(app, form, 'postings', '1-3年');
@@ -128,7 +131,7 @@ test.describe('posting form', () => {
     await withLookups(app, USERS.company);
     await app.reply('addPost.do', (_body, call) => (call === 1 ? refused('岗位名称重复') : { abort: true }));
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await fillEntries(form, ENTRIES);
     await form.locator('ion-button.save').click();
     await app.expectToast('岗位名称重复');
@@ -145,7 +148,7 @@ test.describe('posting form', () => {
     await withLookups(app, USERS.company);
     await app.reply('addPost.do', ok());
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await pick(app, form, 'workingPlace', '高新区');
     await pick(app, form, 'industryCategory', '建筑业');
     await control(form, 'postName').fill('电工');
@@ -169,7 +172,7 @@ test.describe('posting form', () => {
     await app.reply('getJobTypeTree.do', (_body, call) => (call === 1 ? refused('分类加载失败') : ok([])));
     await app.reply('addPost.do', refused('稍后再试'));
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await app.expectToast('分类加载失败');
     await fillEntries(form, ENTRIES);
     await form.locator('ion-button.save').click();
@@ -204,7 +207,7 @@ test.describe('posting form', () => {
     await withLookups(app, USERS.company);
     await app.reply('addPost.do', ok());
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await fillEntries(form, ENTRIES);
     await forgetUser(app);
     await form.locator('ion-button.save').click();
@@ -222,7 +225,7 @@ test.describe('posting form', () => {
   test('clear-on-edit: after leaving an entry with text, the next key replaces it', async ({ app }) => {
     await withLookups(app, USERS.company);
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     const name = control(form, 'postName');
     await name.click();
     await name.pressSequentially('仓库');
@@ -254,52 +257,46 @@ const POSTING = {
   visitCount: 8,
 };
 
-/** The code table with a second "POST_PAY" entry of code 30: the first one names the code. */
-const CODES_WITH_TWIN = [...CODES, { type: 'POST_PAY', code: '30', name: '另一个名字' }];
+/** The code table with a first "POST_PAY" entry of code 30 before the usual one: the first names the code. */
+const CODES_WITH_TWIN = [{ type: 'POST_PAY', code: '30', name: '三千到五千' }, ...CODES];
 
-async function openDetail(app: App, params: Record<string, unknown>) {
-  await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES_WITH_TWIN });
-  await app.reply('getJobTypeTree.do', ok(CATEGORIES));
+/** A list row of the posting, as both lists show it. */
+const ROW = { postId: POSTING.postId, postName: POSTING.postName, localeName: '城西区', visitCount: 8 };
+
+/** Opens the posting from a list (the rows scripted), its categories and record scripted too. */
+type Reply = Parameters<App['reply']>[1];
+
+async function openDetail(app: App, way: WayIn, { categories = ok(CATEGORIES) as Reply } = {}) {
+  await withLookups(app, USERS.company, { codes: CODES_WITH_TWIN });
+  await app.reply('getJobTypeTree.do', categories);
+  await app.reply('listPost.do', ok([ROW]));
   await app.reply('detailPost.do', ok(POSTING));
   await app.open();
-  const detail = await openScreen(app, DETAIL, { postId: POSTING.postId, ...params });
+  return openFromList(app, 'post', way, ROW.postName);
+}
+
+/** Opens the posting and waits for its record. */
+async function openLoaded(app: App, way: WayIn) {
+  const detail = await openDetail(app, way);
   await expect(control(detail, 'postName')).toHaveValue(POSTING.postName);
   return detail;
 }
 
 test.describe('posting detail', () => {
-  for (const [from, params, editable, controls] of [
-    ['a public list', { selectedTab: 1, buttonDis: 1 }, false, []],
-    ['the published segment', { selectedTab: '1' }, false, ['取消发布']],
-    ['the unpublished segment', { selectedTab: '0' }, true, ['发布', '修改']],
-  ] as const) {
-    test(`opened from ${from}: ${editable ? 'editable' : 'read-only'}, controls ${controls.join(', ') || 'none'}`, async ({
+  for (const wayIn of WAYS_IN) {
+    test(`opened from the ${wayIn.way} list: ${wayIn.editable ? 'editable' : 'read-only'}, controls ${wayIn.controls.join(', ') || 'none'}`, async ({
       app,
     }) => {
-      const detail = await openDetail(app, params);
+      const detail = await openLoaded(app, wayIn.way);
       await expect(detail.locator('ion-title')).toHaveText('岗位详细');
-      expect(await rowViews(detail)).toEqual({ views: 10, enabled: editable ? 10 : 0 });
-      await expect(detail.locator('ion-toolbar ion-button, .record-actions ion-button')).toHaveText([
-        ...controls,
-      ]);
-      if (!editable) {
-        await expect(
-          detail.locator('.field input:not([disabled]), .field textarea:not([disabled])'),
-        ).toHaveCount(0);
-        await detail.locator('[data-field="postSalary"]').click();
-        await expect(app.page.locator('ion-action-sheet')).toHaveCount(0);
-      }
+      await expectWayIn(app, detail, 10, wayIn, 'postSalary');
     });
   }
 
   test('the categories load first without the overlay, then the record; codes named by their first match', async ({
     app,
   }) => {
-    await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES_WITH_TWIN });
-    await app.reply('getJobTypeTree.do', { ...ok(CATEGORIES), delay: 400 });
-    await app.reply('detailPost.do', ok(POSTING));
-    await app.open();
-    const detail = await openScreen(app, DETAIL, { postId: POSTING.postId, selectedTab: '1' });
+    const detail = await openDetail(app, 'published', { categories: { ...ok(CATEGORIES), delay: 400 } });
     await app.page.waitForTimeout(200);
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     expect(app.sent('detailPost.do')).toHaveLength(0);
@@ -313,7 +310,7 @@ test.describe('posting detail', () => {
     expect(shown).toEqual([
       ['服务业', '行业分类'],
       ['仓库管理员', '岗位名称'],
-      ['3000-5000元', '岗位月薪'],
+      ['三千到五千', '岗位月薪'],
       ['城西区', '工作地点'],
       ['全职', '工作性质'],
       // A code the table lacks: no name, the placeholder shows.
@@ -329,7 +326,7 @@ test.describe('posting detail', () => {
     app,
   }) => {
     await app.reply('editPost.do', ok());
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openLoaded(app, 'unpublished');
     expect(await selectText(detail, 'industryCategory')).toBe('服务业');
     expect(await selectText(detail, 'postings')).toBe('');
     await control(detail, 'postCount').fill('');
@@ -342,7 +339,7 @@ test.describe('posting detail', () => {
     await detail.locator('ion-button.save').click();
     await expect(app.page.locator(DETAIL)).toHaveCount(0);
     expect(await app.stored('isSave')).toBe('1');
-    expect(await app.stored('selectedTab')).toBeNull();
+    expect(await app.stored('selectedTab')).toBe('');
     const id = USERS.company.userId;
     expect(app.sent('editPost.do').map((s) => s.raw)).toEqual([
       JSON.stringify({
@@ -365,21 +362,22 @@ test.describe('posting detail', () => {
     ]);
   });
 
-  for (const [label, tab, control_, op, stored] of [
-    ['publish', '0', '发布', 'publishPost.do', '0'],
-    ['withdraw', '1', '取消发布', 'cancelPost.do', '1'],
+  for (const [label, way, control_, op, stored] of [
+    ['publish', 'unpublished', '发布', 'publishPost.do', '0'],
+    ['withdraw', 'published', '取消发布', 'cancelPost.do', '1'],
   ] as const) {
     test(`${label} sends only the ids and stores "${stored}" under "selectedTab"; a refusal stays`, async ({
       app,
     }) => {
       await app.reply(op, (_body, call) => (call === 1 ? refused('状态已变更') : ok()));
-      const detail = await openDetail(app, { selectedTab: tab });
-      if (tab === '0') await control(detail, 'postName').fill('未保存的修改');
+      const detail = await openLoaded(app, way);
+      if (way === 'unpublished') await control(detail, 'postName').fill('未保存的修改');
       const button = detail.locator('ion-toolbar ion-button', { hasText: control_ });
       await button.click();
       await app.expectToast('状态已变更');
       await expect(app.page.locator(DETAIL)).toBeVisible();
-      expect(await app.stored('selectedTab')).toBeNull();
+      // The list emptied both keys when it opened the detail.
+      expect(await app.stored('selectedTab')).toBe('');
       await button.click();
       await expect(app.page.locator(DETAIL)).toHaveCount(0);
       expect(await app.stored('selectedTab')).toBe(stored);
@@ -392,16 +390,16 @@ test.describe('posting detail', () => {
 
   test('a refused save shows its message, stores nothing and keeps the edits', async ({ app }) => {
     await app.reply('editPost.do', refused('岗位已被删除'));
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openLoaded(app, 'unpublished');
     await control(detail, 'detail').fill('新的描述');
     await detail.locator('ion-button.save').click();
     await app.expectToast('岗位已被删除');
-    expect(await app.stored('isSave')).toBeNull();
+    expect(await app.stored('isSave')).toBe('');
     await expect(control(detail, 'detail')).toHaveValue('新的描述');
   });
 
   test('edits survive a visit to another tab: the record is loaded once', async ({ app }) => {
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openLoaded(app, 'unpublished');
     await pick(app, detail, 'postSalary', '面议');
     await control(detail, 'postrName').fill('李主管');
     await app.tab('首页');
@@ -415,11 +413,9 @@ test.describe('posting detail', () => {
   test('an empty category list: the record still loads; a later entry asks only for the categories', async ({
     app,
   }) => {
-    await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES });
-    await app.reply('getJobTypeTree.do', (_body, call) => (call === 1 ? ok([]) : ok(CATEGORIES)));
-    await app.reply('detailPost.do', ok(POSTING));
-    await app.open();
-    const detail = await openScreen(app, DETAIL, { postId: POSTING.postId, selectedTab: '0' });
+    const detail = await openDetail(app, 'unpublished', {
+      categories: (_body, call) => (call === 1 ? ok([]) : ok(CATEGORIES)),
+    });
     await expect(control(detail, 'postName')).toHaveValue(POSTING.postName);
     expect(await selectText(detail, 'industryCategory')).toBe('');
     await control(detail, 'postName').fill('改过的名称');
@@ -433,7 +429,7 @@ test.describe('posting detail', () => {
   });
 
   test('with the stored user gone, publish opens the sign-in modal and sends nothing', async ({ app }) => {
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openLoaded(app, 'unpublished');
     await forgetUser(app);
     await detail.locator('ion-toolbar ion-button', { hasText: '发布' }).click();
     await expect(app.page.locator('ion-modal page-login')).toBeVisible();
@@ -441,13 +437,9 @@ test.describe('posting detail', () => {
   });
 
   test('refused categories: a toast and no record; the next entry loads both', async ({ app }) => {
-    await app.store({ UserInfo: USERS.company, SysCodeInfo: CODES });
-    await app.reply('getJobTypeTree.do', (_body, call) =>
-      call === 1 ? refused('分类加载失败') : ok(CATEGORIES),
-    );
-    await app.reply('detailPost.do', ok(POSTING));
-    await app.open();
-    const detail = await openScreen(app, DETAIL, { postId: POSTING.postId, selectedTab: '1' });
+    const detail = await openDetail(app, 'published', {
+      categories: (_body, call) => (call === 1 ? refused('分类加载失败') : ok(CATEGORIES)),
+    });
     await app.expectToast('分类加载失败');
     expect(app.sent('detailPost.do')).toHaveLength(0);
     await app.tab('首页');
@@ -460,7 +452,7 @@ test.describe('posting detail', () => {
   test('a loaded entry is edited in place on its first visit; after leaving it, one key replaces it', async ({
     app,
   }) => {
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openLoaded(app, 'unpublished');
     const name = control(detail, 'postName');
     await name.click();
     await name.press('End');

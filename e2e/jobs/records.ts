@@ -12,32 +12,88 @@ export const CATEGORIES = [
   { jobTypeId: 13, typeName: '建筑业' },
 ];
 
-/** The screens by their element names. */
-export type RecordScreenName =
-  'page-postrelease' | 'page-postjobresume' | 'page-station-detail' | 'page-job-resume-detail';
+/** The two forms, by their element names, and the hub's tile of each. */
+const FORM_TILES = { 'page-postrelease': '发布岗位', 'page-postjobresume': '创建简历' } as const;
+export type FormName = keyof typeof FORM_TILES;
 
-const TRIGGERS: Record<RecordScreenName, string> = {
-  'page-postrelease': '#hack-postrelease',
-  'page-postjobresume': '#hack-postjobresume',
-  'page-station-detail': '#hack-station',
-  'page-job-resume-detail': '#hack-resume',
-};
-
-/** Opens a record screen on the recruitment tab, with the nav parameters a list would give. */
-export async function openScreen(
-  app: App,
-  name: RecordScreenName,
-  params: Record<string, unknown> = {},
-): Promise<Locator> {
+/** Opens a form from its tile of the recruitment hub. */
+export async function openForm(app: App, name: FormName): Promise<Locator> {
   await app.tab('招聘');
-  await app.page.evaluate(
-    (p) => ((window as unknown as { __params: string }).__params = p),
-    JSON.stringify(params),
-  );
-  await app.page.locator(TRIGGERS[name]).click();
+  await app.page.locator('page-recruit').getByText(FORM_TILES[name], { exact: true }).click();
   const screen = app.page.locator(name);
   await expect(screen.locator('ion-content')).toBeVisible();
   return screen;
+}
+
+/**
+ * The three ways into a record detail: from the public list (tab flag 1,
+ * `buttonDis` 1), and from the own list's "已发布的" ("1") and "未发布的" ("0")
+ * segments (no `buttonDis`).
+ */
+export type WayIn = 'public' | 'published' | 'unpublished';
+
+export const WAYS_IN: readonly { way: WayIn; editable: boolean; controls: readonly string[] }[] = [
+  { way: 'public', editable: false, controls: [] },
+  { way: 'published', editable: false, controls: ['取消发布'] },
+  { way: 'unpublished', editable: true, controls: ['发布', '修改'] },
+];
+
+const LISTS = {
+  post: {
+    public: ['所有岗位', 'page-all-station'],
+    own: ['我的岗位', 'page-my-station'],
+    detail: 'page-station-detail',
+  },
+  resume: {
+    public: ['简历列表', 'page-all-resume'],
+    own: ['我的简历', 'page-my-job-resume'],
+    detail: 'page-job-resume-detail',
+  },
+} as const;
+
+/**
+ * Opens a record's detail the way a user does: the hub's tile of the list, the
+ * segment, then the row whose title is `title`. The list's rows come from the
+ * server or from a scripted reply of its operation.
+ */
+export async function openDetail(
+  app: App,
+  record: 'post' | 'resume',
+  way: WayIn,
+  title: string,
+): Promise<Locator> {
+  const lists = LISTS[record];
+  const [tile, list] = way === 'public' ? lists.public : lists.own;
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  const listScreen = app.page.locator(list);
+  if (way === 'unpublished') await listScreen.locator('ion-segment-button', { hasText: '未发布的' }).click();
+  await listScreen.locator('ion-item', { hasText: title }).first().click();
+  const screen = app.page.locator(lists.detail);
+  await expect(screen.locator('ion-content')).toBeVisible();
+  return screen;
+}
+
+/** Checks a detail's mode: the rows' views and the controls of its way in. */
+export async function expectWayIn(
+  app: App,
+  detail: Locator,
+  rows: number,
+  { editable, controls }: (typeof WAYS_IN)[number],
+  listField: string,
+): Promise<void> {
+  expect(await rowViews(detail)).toEqual({ views: rows, enabled: editable ? rows : 0 });
+  await expect(detail.locator('ion-toolbar ion-button, .record-actions ion-button')).toHaveText([
+    ...controls,
+  ]);
+  if (!editable) {
+    await expect(detail.locator('.field input:not([disabled]), .field textarea:not([disabled])')).toHaveCount(
+      0,
+    );
+    // A tap on a field chosen from a list opens nothing.
+    await detail.locator(`[data-field="${listField}"]`).click();
+    await expect(app.page.locator('ion-action-sheet')).toHaveCount(0);
+  }
 }
 
 /** The editable control of a row: the native input or text area, or the select. */
@@ -80,9 +136,14 @@ export async function rowViews(screen: Locator): Promise<{ views: number; enable
   return { views, enabled };
 }
 
-/** Scripts the categories and the stored code table a record screen finds. */
-export async function withLookups(app: App, user: object, categories: unknown = CATEGORIES): Promise<void> {
-  await app.store({ UserInfo: user, SysCodeInfo: CODES });
+/** The signed-in user, and the code table and categories the server gives. */
+export async function withLookups(
+  app: App,
+  user: object,
+  { codes = CODES, categories = CATEGORIES }: { codes?: unknown; categories?: unknown } = {},
+): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.reply('getComCodeListMobile.do', ok(codes));
   await app.reply('getJobTypeTree.do', ok(categories));
 }
 

@@ -2,12 +2,14 @@ import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import {
   CATEGORIES,
-  CODES,
   control,
-  openScreen,
+  WAYS_IN,
+  expectWayIn,
+  openDetail as openFromList,
+  openForm,
+  type WayIn,
   pick,
   pickDay,
-  rowViews,
   selectText,
   withLookups,
 } from '../jobs/records';
@@ -44,10 +46,10 @@ test.describe('résumé form', () => {
   test('first entry: no overlay, the codes on "1", "10", "10", the first category once it arrives', async ({
     app,
   }) => {
-    await app.store({ UserInfo: USERS.approved, SysCodeInfo: CODES });
+    await withLookups(app, USERS.approved);
     await app.reply('getJobTypeTree.do', { ...ok(CATEGORIES), delay: 800 });
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await expect.poll(() => selectText(form, 'sex')).toBe('男');
     expect(await selectText(form, 'cardType')).toBe('居民身份证');
     expect(await selectText(form, 'diploma')).toBe('小学');
@@ -68,7 +70,7 @@ test.describe('résumé form', () => {
   }) => {
     await withLookups(app, USERS.approved);
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     const save = form.locator('ion-button.save');
     await save.click();
     await app.expectToast('简历名称必须输入');
@@ -89,7 +91,7 @@ test.describe('résumé form', () => {
     await withLookups(app, USERS.approved);
     await app.reply('addResume.do', ok());
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await fill(form, { ...REQUIRED, skill: '叉车\n电工', jobLast: '理货员' });
     // Filled in and cleared again: sent as the empty text; never filled in: left out.
     await control(form, 'jobLast').fill('');
@@ -130,7 +132,7 @@ test.describe('résumé form', () => {
     await withLookups(app, USERS.approved);
     await app.reply('addResume.do', refused('简历数量已达上限'));
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await pick(app, form, 'diploma', '大专');
     await pick(app, form, 'industryCategory', '服务业');
     await pickDay(app, form, 'birthday', '1988-12-31');
@@ -161,7 +163,7 @@ test.describe('résumé form', () => {
     await app.reply('getJobTypeTree.do', { abort: true });
     await app.reply('addResume.do', ok());
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await app.expectToast('网络错误');
     await expect(form.locator('[data-field="sex"] ion-select-option')).toHaveCount(0);
     await fill(form, REQUIRED);
@@ -179,7 +181,7 @@ test.describe('résumé form', () => {
     const title = unique('夜班叉车工');
     await app.store({ UserInfo: STUB_USER });
     await app.open();
-    const form = await openScreen(app, FORM);
+    const form = await openForm(app, FORM);
     await expect.poll(() => selectText(form, 'industryCategory')).toBe('家政服务');
     await fill(form, { ...REQUIRED, resumeName: title, name: STUB_USER.name });
     await pickDay(app, form, 'birthday', '1991-07-05');
@@ -187,12 +189,8 @@ test.describe('résumé form', () => {
     await form.locator('ion-button.save').click();
     await expect(app.page.locator(FORM)).toHaveCount(0);
 
-    const listed = await app.page.request.post('/qorv-mobile/listResume.do', {
-      data: { pageNo: 0, publishStatus: '0', userId: STUB_USER.userId },
-    });
-    const row = (await listed.json()).result.find((r: { resumeName: string }) => r.resumeName === title);
-    expect(row).toBeTruthy();
-    const detail = await openScreen(app, DETAIL, { resumeId: row.resumeId, selectedTab: '0' });
+    // The new résumé stands first among the unpublished ones.
+    const detail = await openFromList(app, 'resume', 'unpublished', title);
     await expect(control(detail, 'resumeName')).toHaveValue(title);
     await expect(detail.locator('[data-field="birthday"] button.date')).toHaveText('1991-07-05');
     expect(await selectText(detail, 'industryCategory')).toBe('安保服务');
@@ -220,31 +218,32 @@ const RESUME = {
   introduce: '踏实肯干',
 };
 
-async function openDetail(app: App, params: Record<string, unknown>, resume: object = RESUME) {
-  await withLookups(app, USERS.approved);
+/** A list row of the résumé, as both lists show it. */
+const ROW = { resumeId: RESUME.resumeId, resumeName: RESUME.resumeName, name: RESUME.name, sexName: '女' };
+
+/**
+ * Opens the résumé from a list (the rows scripted): the all-résumés list as an
+ * enterprise, the own list as the job-seeker.
+ */
+async function openDetail(app: App, way: WayIn, resume: object = RESUME) {
+  await withLookups(app, way === 'public' ? USERS.company : USERS.approved);
+  await app.reply('listResume.do', ok([ROW]));
   await app.reply('detailResume.do', ok(resume));
   await app.open();
-  const detail = await openScreen(app, DETAIL, { resumeId: RESUME.resumeId, ...params });
+  const detail = await openFromList(app, 'resume', way, ROW.resumeName);
   await expect(control(detail, 'name')).toHaveValue(RESUME.name);
   return detail;
 }
 
 test.describe('résumé detail', () => {
-  for (const [from, params, editable, controls] of [
-    ['the all-résumés list', { selectedTab: 1, buttonDis: 1 }, false, []],
-    ['the published segment', { selectedTab: '1' }, false, ['取消发布']],
-    ['the unpublished segment', { selectedTab: '0' }, true, ['发布', '修改']],
-  ] as const) {
-    test(`opened from ${from}: ${editable ? 'editable' : 'read-only'}, controls ${controls.join(', ') || 'none'}`, async ({
+  for (const wayIn of WAYS_IN) {
+    test(`opened from the ${wayIn.way} list: ${wayIn.editable ? 'editable' : 'read-only'}, controls ${wayIn.controls.join(', ') || 'none'}`, async ({
       app,
     }) => {
-      const detail = await openDetail(app, params);
+      const detail = await openDetail(app, wayIn.way);
       await expect(detail.locator('ion-title')).toHaveText('简历详细');
-      expect(await rowViews(detail)).toEqual({ views: 20, enabled: editable ? 20 : 0 });
-      await expect(detail.locator('ion-toolbar ion-button, .record-actions ion-button')).toHaveText([
-        ...controls,
-      ]);
-      if (!editable) {
+      await expectWayIn(app, detail, 20, wayIn, 'sex');
+      if (!wayIn.editable) {
         await detail.locator('[data-field="birthday"]').click();
         await expect(app.page.locator('ion-modal.date-picker:not(.overlay-hidden)')).toHaveCount(0);
       }
@@ -254,7 +253,7 @@ test.describe('résumé detail', () => {
   test('read-only: local day texts, the first matching names, and placeholders where nothing matches', async ({
     app,
   }) => {
-    const detail = await openDetail(app, { selectedTab: '1' });
+    const detail = await openDetail(app, 'published');
     const shown = await detail
       .locator('.field .view')
       .evaluateAll((els) =>
@@ -284,7 +283,7 @@ test.describe('résumé detail', () => {
     app,
   }) => {
     await app.reply('editResume.do', ok());
-    const detail = await openDetail(app, { selectedTab: '0' });
+    const detail = await openDetail(app, 'unpublished');
     expect(await selectText(detail, 'sex')).toBe('女');
     expect(await selectText(detail, 'diploma')).toBe('');
     await pickDay(app, detail, 'jobTime', '2015-09-01');
@@ -324,7 +323,7 @@ test.describe('résumé detail', () => {
 
   test('a résumé without a birth date cannot be saved until one is picked', async ({ app }) => {
     await app.reply('editResume.do', ok());
-    const detail = await openDetail(app, { selectedTab: '0' }, { ...RESUME, birthday: 0 });
+    const detail = await openDetail(app, 'unpublished', { ...RESUME, birthday: 0 });
     await detail.locator('ion-button.save').click();
     await app.expectToast('出生年月日必须输入');
     expect(app.sent('editResume.do')).toHaveLength(0);
@@ -334,7 +333,7 @@ test.describe('résumé detail', () => {
     expect(app.sent('editResume.do')[0].body).toMatchObject({ birthdayStr: '1990-01-02' });
   });
 
-  test('publish and withdraw through the stub server: only the ids go, the record changes state', async ({
+  test('publish and withdraw through the stub server: only the ids go, the list follows the résumé', async ({
     app,
   }) => {
     const title = unique('停车场收费员');
@@ -342,31 +341,29 @@ test.describe('résumé detail', () => {
       data: { ...REQUIRED, resumeName: title, birthday: '1990-03-09', userId: STUB_USER.userId },
     });
     expect((await add.json()).resultCode).toBe('00');
-    const find = async (publishStatus: string) => {
-      const reply = await app.page.request.post('/qorv-mobile/listResume.do', {
-        data: { pageNo: 0, publishStatus, userId: STUB_USER.userId },
-      });
-      return (await reply.json()).result.find((r: { resumeName: string }) => r.resumeName === title);
-    };
-    const { resumeId } = await find('0');
 
     await app.store({ UserInfo: STUB_USER });
     await app.open();
-    let detail = await openScreen(app, DETAIL, { resumeId, selectedTab: '0' });
+    let detail = await openFromList(app, 'resume', 'unpublished', title);
     await expect(control(detail, 'resumeName')).toHaveValue(title);
     await detail.locator('ion-toolbar ion-button', { hasText: '发布' }).click();
     await expect(app.page.locator(DETAIL)).toHaveCount(0);
     expect(await app.stored('selectedTab')).toBe('0');
-    expect(app.sent('publishResume.do').map((s) => s.raw)).toEqual([
-      JSON.stringify({ resumeId, updateUser: STUB_USER.userId }),
-    ]);
-    expect(await find('1')).toBeTruthy();
+    const [published] = app.sent('publishResume.do');
+    const resumeId = published.body?.['resumeId'];
+    expect(published.raw).toBe(JSON.stringify({ resumeId, updateUser: STUB_USER.userId }));
 
-    detail = await openScreen(app, DETAIL, { resumeId, selectedTab: '1' });
+    // Back on the own list, now on "已发布的", where the résumé stands first.
+    const list = app.page.locator('page-my-job-resume');
+    await list.locator('ion-item', { hasText: title }).click();
+    detail = app.page.locator(DETAIL);
     await expect(control(detail, 'resumeName')).toHaveValue(title);
     await detail.locator('ion-toolbar ion-button', { hasText: '取消发布' }).click();
     await expect(app.page.locator(DETAIL)).toHaveCount(0);
     expect(await app.stored('selectedTab')).toBe('1');
-    expect(await find('0')).toBeTruthy();
+    expect(app.sent('cancelResume.do').map((s) => s.raw)).toEqual([
+      JSON.stringify({ resumeId, updateUser: STUB_USER.userId }),
+    ]);
+    await expect(list.locator('ion-item', { hasText: title })).toBeVisible();
   });
 });
