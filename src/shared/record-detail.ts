@@ -4,8 +4,6 @@ import type { Id } from '../services/api.types';
 import { detailMode, showsWithdraw, type FieldMode, type JobType } from './field-values';
 import { HandBackKeys } from './hand-back';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
-// The elements of the screen's layout (record-form.html, record-detail.html): a module used only in `schemas` is left out of the build.
-import './elements/screen';
 
 export interface RecordDetailOptions extends RecordScreenOptions {
   /** The nav parameter `selectedTab`: 1 read-only, 0 editable (a text or a number). */

@@ -11,12 +11,10 @@ import {
 } from '@angular/core';
 import { text } from '../services/api-result';
 import { limitDigits, pickedDay, type FieldDef, type FieldMode, type RecordState } from './field-values';
-// Imported for their element definitions too: a module used only in `schemas` is left out of the build.
-import './elements/datetime';
-import './elements/list';
+import { DATETIME_ELEMENTS, DatetimeElements } from './elements/datetime';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
+// Also for its element definitions: its directives are not used here, and `schemas` alone keeps no module.
 import './fields';
-import { DATETIME_ELEMENTS } from './elements/datetime';
-import { LIST_ELEMENTS } from './elements/list';
 import { FORM_SCHEMAS } from './fields';
 
 /** Keys that type nothing, so they do not count as the first edit. */
@@ -85,7 +83,7 @@ export class ClearOnEdit {
   templateUrl: './record-fields.html',
   styleUrl: './record-fields.scss',
   schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS, ...DATETIME_ELEMENTS],
-  imports: [ClearOnEdit],
+  imports: [ClearOnEdit, ListElements, DatetimeElements],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordFields {

@@ -2,8 +2,6 @@ import type { APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import type { JobType } from './field-values';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
-// The elements of the screen's layout (record-form.html, record-detail.html): a module used only in `schemas` is left out of the build.
-import './elements/screen';
 
 export interface RecordFormOptions extends RecordScreenOptions {
   /** Whether the industry categories load under the loading overlay. */

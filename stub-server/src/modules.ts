@@ -1,5 +1,6 @@
 import type { ApiModule, Operation } from './api.ts';
 import { accountModule } from './account.ts';
+import { basesModule } from './bases.ts';
 import { codesModule } from './codes.ts';
 import { consultModule } from './consult.ts';
 import { educationModule } from './education.ts';
@@ -20,6 +21,7 @@ export const apiModules: readonly ApiModule[] = [
   educationModule,
   examModule,
   consultModule,
+  basesModule,
   jobsModule,
 ];
 

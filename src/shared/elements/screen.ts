@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
@@ -27,5 +27,17 @@ for (const define of [
 ]) {
   define();
 }
+
+/**
+ * Put in the screen's `imports` (with `schemas: SCREEN_ELEMENTS`): it matches the
+ * group's elements in the template, which keeps this module, and so the
+ * definitions above, in the screen's code. (`schemas` alone is read by the
+ * compiler only: an import used for nothing else is dropped from the build.)
+ */
+@Directive({
+  selector:
+    'ion-back-button, ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar',
+})
+export class ScreenElements {}
 
 export const SCREEN_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/record-detail';
 import { RecordFields } from '../../../shared/record-fields';
@@ -13,7 +13,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../p
   selector: 'page-station-detail',
   templateUrl: '../../../shared/record-detail.html',
   styleUrl: '../../../shared/record-screen.scss',
-  imports: [RecordFields],
+  imports: [RecordFields, ScreenElements],
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RecordFields } from '../../../shared/record-fields';
 import { RecordForm } from '../../../shared/record-form';
@@ -12,7 +12,7 @@ import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } fro
   selector: 'page-postjobresume',
   templateUrl: '../../../shared/record-form.html',
   styleUrl: '../../../shared/record-screen.scss',
-  imports: [RecordFields],
+  imports: [RecordFields, ScreenElements],
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
