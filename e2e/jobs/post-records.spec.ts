@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import {
   CATEGORIES,
@@ -8,7 +7,10 @@ import {
   WAYS_IN,
   expectWayIn,
   openDetail as openFromList,
+  fill,
   openForm,
+  startForm,
+  type Reply,
   type WayIn,
   pick,
   selectText,
@@ -18,11 +20,6 @@ import {
 
 const FORM = 'page-postrelease';
 const DETAIL = 'page-station-detail';
-
-/** Fills the five entries of the posting form (or detail). */
-async function fillEntries(screen: Locator, values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values)) await control(screen, key).fill(value);
-}
 
 const ENTRIES = {
   postName: '仓库管理员',
@@ -36,10 +33,7 @@ test.describe('posting form', () => {
   test('first entry: the categories load under the overlay, the first is chosen, the codes stand on "10"', async ({
     app,
   }) => {
-    await withLookups(app, USERS.company);
-    await app.reply('getJobTypeTree.do', { ...ok(CATEGORIES), delay: 600 });
-    await app.open();
-    const form = await openForm(app, FORM);
+    const form = await startForm(app, FORM, USERS.company, { categories: { ...ok(CATEGORIES), delay: 600 } });
     await expect(app.page.locator('ion-loading')).toBeVisible();
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     expect(app.sent('getJobTypeTree.do').map((s) => s.raw)).toEqual(['{}']);
@@ -70,16 +64,14 @@ test.describe('posting form', () => {
   test('the checks stop the save in their order, each with its message, and send nothing', async ({
     app,
   }) => {
-    await withLookups(app, USERS.company);
-    await app.open();
-    const form = await openForm(app, FORM);
+    const form = await startForm(app, FORM, USERS.company);
     const save = form.locator('ion-button.save');
     await save.click();
     await app.expectToast('岗位名称必须输入');
     await control(form, 'postName').fill('仓库管理员');
     await save.click();
     await app.expectToast('招聘人数必须输入');
-    await fillEntries(form, { ...ENTRIES, detail: '' });
+    await fill(form, { ...ENTRIES, detail: '' });
     await save.click();
     await app.expectToast('岗位描述必须输入');
     expect(await app.toasts()).toEqual(['岗位名称必须输入', '招聘人数必须输入', '岗位描述必须输入']);
@@ -89,14 +81,12 @@ test.describe('posting form', () => {
   test('the add body: the server order, the user three times, the picks, and entries as typed', async ({
     app,
   }) => {
-    await withLookups(app, USERS.company);
+    const form = await startForm(app, FORM, USERS.company);
     await app.reply('addPost.do', ok());
-    await app.open();
-    const form = await openForm(app, FORM);
     await pick(app, form, 'industryCategory', '服务业');
     await pick(app, form, 'postSalary', '3000-5000元');
     await pick(app, form, 'postings', '1-3年');
-    await fillEntries(form, { ...ENTRIES, postName: '  ', detail: '第一行\n第二行' });
+    await fill(form, { ...ENTRIES, postName: '  ', detail: '第一行\n第二行' });
     // Number entries hold 5 and 11 characters and keep a leading zero.
     await control(form, 'postCount').fill('');
     await control(form, 'postCount').pressSequentially('0012345');
@@ -128,11 +118,9 @@ test.describe('posting form', () => {
   });
 
   test('a refusal shows its message and keeps every entry; another tap sends again', async ({ app }) => {
-    await withLookups(app, USERS.company);
+    const form = await startForm(app, FORM, USERS.company);
     await app.reply('addPost.do', (_body, call) => (call === 1 ? refused('岗位名称重复') : { abort: true }));
-    await app.open();
-    const form = await openForm(app, FORM);
-    await fillEntries(form, ENTRIES);
+    await fill(form, ENTRIES);
     await form.locator('ion-button.save').click();
     await app.expectToast('岗位名称重复');
     await form.locator('ion-button.save').click();
@@ -145,10 +133,8 @@ test.describe('posting form', () => {
   test('picks and entries survive a visit to another tab; the categories are not fetched again', async ({
     app,
   }) => {
-    await withLookups(app, USERS.company);
+    const form = await startForm(app, FORM, USERS.company);
     await app.reply('addPost.do', ok());
-    await app.open();
-    const form = await openForm(app, FORM);
     await pick(app, form, 'workingPlace', '高新区');
     await pick(app, form, 'industryCategory', '建筑业');
     await control(form, 'postName').fill('电工');
@@ -158,7 +144,7 @@ test.describe('posting form', () => {
     expect(await selectText(form, 'industryCategory')).toBe('建筑业');
     await expect(control(form, 'postName')).toHaveValue('电工');
     expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
-    await fillEntries(form, { ...ENTRIES, postName: '电工' });
+    await fill(form, { ...ENTRIES, postName: '电工' });
     await form.locator('ion-button.save').click();
     await expect(app.page.locator(FORM)).toHaveCount(0);
     expect(app.sent('addPost.do')[0].body).toMatchObject({ locale: '30', jobTypeId: '13', pay: '10' });
@@ -174,7 +160,7 @@ test.describe('posting form', () => {
     await app.open();
     const form = await openForm(app, FORM);
     await app.expectToast('分类加载失败');
-    await fillEntries(form, ENTRIES);
+    await fill(form, ENTRIES);
     await form.locator('ion-button.save').click();
     await app.expectToast('稍后再试');
     // No code table stored: the selects offer nothing, yet the codes go as "10".
@@ -204,11 +190,9 @@ test.describe('posting form', () => {
   test('with the stored user gone the save opens the sign-in modal; after a sign-in the next tap sends', async ({
     app,
   }) => {
-    await withLookups(app, USERS.company);
+    const form = await startForm(app, FORM, USERS.company);
     await app.reply('addPost.do', ok());
-    await app.open();
-    const form = await openForm(app, FORM);
-    await fillEntries(form, ENTRIES);
+    await fill(form, ENTRIES);
     await forgetUser(app);
     await form.locator('ion-button.save').click();
     await signInThroughModal(app, { ...USERS.company, userId: 'u-signed-in' });
@@ -223,9 +207,7 @@ test.describe('posting form', () => {
   });
 
   test('clear-on-edit: after leaving an entry with text, the next key replaces it', async ({ app }) => {
-    await withLookups(app, USERS.company);
-    await app.open();
-    const form = await openForm(app, FORM);
+    const form = await startForm(app, FORM, USERS.company);
     const name = control(form, 'postName');
     await name.click();
     await name.pressSequentially('仓库');
@@ -264,11 +246,8 @@ const CODES_WITH_TWIN = [{ type: 'POST_PAY', code: '30', name: '三千到五千'
 const ROW = { postId: POSTING.postId, postName: POSTING.postName, localeName: '城西区', visitCount: 8 };
 
 /** Opens the posting from a list (the rows scripted), its categories and record scripted too. */
-type Reply = Parameters<App['reply']>[1];
-
 async function openDetail(app: App, way: WayIn, { categories = ok(CATEGORIES) as Reply } = {}) {
-  await withLookups(app, USERS.company, { codes: CODES_WITH_TWIN });
-  await app.reply('getJobTypeTree.do', categories);
+  await withLookups(app, USERS.company, { codes: CODES_WITH_TWIN, categories });
   await app.reply('listPost.do', ok([ROW]));
   await app.reply('detailPost.do', ok(POSTING));
   await app.open();

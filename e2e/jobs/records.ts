@@ -136,15 +136,34 @@ export async function rowViews(screen: Locator): Promise<{ views: number; enable
   return { views, enabled };
 }
 
-/** The signed-in user, and the code table and categories the server gives. */
+export type Reply = Parameters<App['reply']>[1];
+
+/** The signed-in user, and the code table and the categories' reply the server gives. */
 export async function withLookups(
   app: App,
   user: object,
-  { codes = CODES, categories = CATEGORIES }: { codes?: unknown; categories?: unknown } = {},
+  { codes = CODES, categories = ok(CATEGORIES) }: { codes?: unknown; categories?: Reply } = {},
 ): Promise<void> {
   await app.store({ UserInfo: user });
   await app.reply('getComCodeListMobile.do', ok(codes));
-  await app.reply('getJobTypeTree.do', ok(categories));
+  await app.reply('getJobTypeTree.do', categories);
+}
+
+/** Opens the app as `user` and a form from the hub. */
+export async function startForm(
+  app: App,
+  name: FormName,
+  user: object,
+  lookups?: Parameters<typeof withLookups>[2],
+): Promise<Locator> {
+  await withLookups(app, user, lookups);
+  await app.open();
+  return openForm(app, name);
+}
+
+/** Types the values into their rows' entries. */
+export async function fill(screen: Locator, values: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) await control(screen, key).fill(value);
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import {
   CATEGORIES,
@@ -6,7 +5,9 @@ import {
   WAYS_IN,
   expectWayIn,
   openDetail as openFromList,
+  fill,
   openForm,
+  startForm,
   type WayIn,
   pick,
   pickDay,
@@ -29,10 +30,6 @@ const STUB_USER = {
 const unique = (label: string) =>
   `${label}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;
 
-async function fill(screen: Locator, values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await control(screen, key).fill(value);
-}
-
 /** The required entries but the birth date. */
 const REQUIRED = {
   resumeName: '仓库管理员',
@@ -46,10 +43,9 @@ test.describe('résumé form', () => {
   test('first entry: no overlay, the codes on "1", "10", "10", the first category once it arrives', async ({
     app,
   }) => {
-    await withLookups(app, USERS.approved);
-    await app.reply('getJobTypeTree.do', { ...ok(CATEGORIES), delay: 800 });
-    await app.open();
-    const form = await openForm(app, FORM);
+    const form = await startForm(app, FORM, USERS.approved, {
+      categories: { ...ok(CATEGORIES), delay: 800 },
+    });
     await expect.poll(() => selectText(form, 'sex')).toBe('男');
     expect(await selectText(form, 'cardType')).toBe('居民身份证');
     expect(await selectText(form, 'diploma')).toBe('小学');
@@ -68,9 +64,7 @@ test.describe('résumé form', () => {
   test('the checks stop the save in their order, each with its message, and send nothing', async ({
     app,
   }) => {
-    await withLookups(app, USERS.approved);
-    await app.open();
-    const form = await openForm(app, FORM);
+    const form = await startForm(app, FORM, USERS.approved);
     const save = form.locator('ion-button.save');
     await save.click();
     await app.expectToast('简历名称必须输入');
@@ -88,10 +82,8 @@ test.describe('résumé form', () => {
   test('the add body: the server order, picked days as day texts, days never picked left out', async ({
     app,
   }) => {
-    await withLookups(app, USERS.approved);
+    const form = await startForm(app, FORM, USERS.approved);
     await app.reply('addResume.do', ok());
-    await app.open();
-    const form = await openForm(app, FORM);
     await fill(form, { ...REQUIRED, skill: '叉车\n电工', jobLast: '理货员' });
     // Filled in and cleared again: sent as the empty text; never filled in: left out.
     await control(form, 'jobLast').fill('');
@@ -129,10 +121,8 @@ test.describe('résumé form', () => {
   test('picks, days and texts survive a visit to another tab; the categories are not fetched again', async ({
     app,
   }) => {
-    await withLookups(app, USERS.approved);
+    const form = await startForm(app, FORM, USERS.approved);
     await app.reply('addResume.do', refused('简历数量已达上限'));
-    await app.open();
-    const form = await openForm(app, FORM);
     await pick(app, form, 'diploma', '大专');
     await pick(app, form, 'industryCategory', '服务业');
     await pickDay(app, form, 'birthday', '1988-12-31');
