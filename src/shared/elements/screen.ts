@@ -29,15 +29,20 @@ for (const define of [
 }
 
 /**
- * Put in the screen's `imports` (with `schemas: SCREEN_ELEMENTS`): it matches the
- * group's elements in the template, which keeps this module, and so the
- * definitions above, in the screen's code. (`schemas` alone is read by the
+ * Keeps this module, and so the definitions above, in the screen's code: it
+ * matches the group's elements in the template. (`schemas` alone is read by the
  * compiler only: an import used for nothing else is dropped from the build.)
  */
 @Directive({
-  selector:
-    'ion-back-button, ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar',
+  selector: 'ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar',
 })
-export class ScreenElements {}
+export class ScreenElementsDirective {}
+
+/** The back control is named in Chinese ("返回"), not by Ionic's English default. */
+@Directive({ selector: 'ion-back-button', host: { 'aria-label': '返回' } })
+export class BackButtonName {}
+
+/** Put in the screen's `imports`, with `schemas: SCREEN_ELEMENTS`. */
+export const ScreenElements = [ScreenElementsDirective, BackButtonName];
 
 export const SCREEN_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,14 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input } from '@angular/core';
 import type { SpinnerTypes } from '@ionic/core/components';
-// The groups define their elements when their modules run; an import used only in
-// `schemas` is dropped from the build, so the modules are also imported for their effect.
-import '../elements/list';
-import '../elements/screen';
-import '../elements/segment';
-import { LIST_ELEMENTS } from '../elements/list';
-import { SCREEN_ELEMENTS } from '../elements/screen';
-import { SEGMENT_ELEMENTS } from '../elements/segment';
+import { LIST_ELEMENTS, ListElements } from '../elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
+import { SEGMENT_ELEMENTS, SegmentElements } from '../elements/segment';
 import { ListFooter } from '../list-footer';
 import { ListRefresher } from '../list-refresher';
 import { SEGMENTS, type OwnList } from '../own-list';
@@ -29,7 +24,7 @@ import { SEGMENTS, type OwnList } from '../own-list';
 @Component({
   selector: 'app-own-list',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...SEGMENT_ELEMENTS],
-  imports: [ListFooter, ListRefresher, NgTemplateOutlet],
+  imports: [ScreenElements, ListElements, SegmentElements, ListFooter, ListRefresher, NgTemplateOutlet],
   templateUrl: './own-list-screen.html',
   styleUrl: './own-list-screen.scss',
   host: { class: 'ion-page' },

@@ -3,16 +3,13 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { fileUrlPipe } from '../../../services/pipes';
-import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { Nav } from '../../../shared/nav';
 import { PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
-// Defines the elements: `schemas` is read by the compiler only, so the imports above alone are dropped.
-import '../../../shared/elements/list';
-import '../../../shared/elements/screen';
 import type { ResettlementBaseRow } from '../resettlement-base-record';
 
 /**
@@ -25,7 +22,7 @@ import type { ResettlementBaseRow } from '../resettlement-base-record';
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
   templateUrl: './resettlementBase.html',
   styleUrl: './resettlementBase.scss',
-  imports: [ListRefresher, ListFooter, fileUrlPipe],
+  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, fileUrlPipe],
   providers: [Nav],
 })
 export class ResettlementBasePage extends Screen {

@@ -3,11 +3,9 @@ import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { ArticleView } from '../../../shared/article-view';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
-// Defines the elements: `schemas` is read by the compiler only, so the imports above alone are dropped.
-import '../../../shared/elements/screen';
 import type { ResettlementBaseRecord } from '../resettlement-base-record';
 
 /** One resettlement base, read-only, loaded once when the screen is opened. */
@@ -15,7 +13,7 @@ import type { ResettlementBaseRecord } from '../resettlement-base-record';
   selector: 'page-resettlement-base-detail',
   schemas: SCREEN_ELEMENTS,
   templateUrl: './resettlementBaseDetail.html',
-  imports: [ArticleView],
+  imports: [ScreenElements, ArticleView],
 })
 export class ResettlementBaseDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
