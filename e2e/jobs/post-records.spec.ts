@@ -3,6 +3,7 @@ import {
   CATEGORIES,
   CODES,
   control,
+  expectChecks,
   forgetUser,
   WAYS_IN,
   expectWayIn,
@@ -65,17 +66,11 @@ test.describe('posting form', () => {
     app,
   }) => {
     const form = await startForm(app, FORM, USERS.company);
-    const save = form.locator('ion-button.save');
-    await save.click();
-    await app.expectToast('岗位名称必须输入');
-    await control(form, 'postName').fill('仓库管理员');
-    await save.click();
-    await app.expectToast('招聘人数必须输入');
-    await fill(form, { ...ENTRIES, detail: '' });
-    await save.click();
-    await app.expectToast('岗位描述必须输入');
-    expect(await app.toasts()).toEqual(['岗位名称必须输入', '招聘人数必须输入', '岗位描述必须输入']);
-    expect(app.sent('addPost.do')).toHaveLength(0);
+    await expectChecks(app, form, 'addPost.do', [
+      [async () => undefined, '岗位名称必须输入'],
+      [() => fill(form, { postName: '仓库管理员' }), '招聘人数必须输入'],
+      [() => fill(form, { ...ENTRIES, detail: '' }), '岗位描述必须输入'],
+    ]);
   });
 
   test('the add body: the server order, the user three times, the picks, and entries as typed', async ({

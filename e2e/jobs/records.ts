@@ -186,3 +186,22 @@ export async function signInThroughModal(app: App, user: object): Promise<void> 
   await login.locator('ion-button.sign-in').click();
   await expect(login).toHaveCount(0);
 }
+
+/**
+ * The ordered checks of a save: before each step's tap its entries are made,
+ * and the tap shows that step's message alone; nothing is sent.
+ */
+export async function expectChecks(
+  app: App,
+  screen: Locator,
+  op: string,
+  steps: readonly (readonly [make: () => Promise<void>, message: string])[],
+): Promise<void> {
+  for (const [make, message] of steps) {
+    await make();
+    await screen.locator('ion-button.save').click();
+    await app.expectToast(message);
+  }
+  expect(await app.toasts()).toEqual(steps.map(([, message]) => message));
+  expect(app.sent(op)).toHaveLength(0);
+}

@@ -2,6 +2,7 @@ import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import {
   CATEGORIES,
   control,
+  expectChecks,
   WAYS_IN,
   expectWayIn,
   openDetail as openFromList,
@@ -65,18 +66,17 @@ test.describe('résumé form', () => {
     app,
   }) => {
     const form = await startForm(app, FORM, USERS.approved);
-    const save = form.locator('ion-button.save');
-    await save.click();
-    await app.expectToast('简历名称必须输入');
-    await fill(form, { resumeName: REQUIRED.resumeName, name: REQUIRED.name });
-    await save.click();
-    await app.expectToast('出生年月日必须输入');
-    await pickDay(app, form, 'birthday', '1990-03-09');
-    await fill(form, { ...REQUIRED, introduce: '' });
-    await save.click();
-    await app.expectToast('自我介绍必须输入');
-    expect(await app.toasts()).toEqual(['简历名称必须输入', '出生年月日必须输入', '自我介绍必须输入']);
-    expect(app.sent('addResume.do')).toHaveLength(0);
+    await expectChecks(app, form, 'addResume.do', [
+      [async () => undefined, '简历名称必须输入'],
+      [() => fill(form, { resumeName: REQUIRED.resumeName, name: REQUIRED.name }), '出生年月日必须输入'],
+      [
+        async () => {
+          await pickDay(app, form, 'birthday', '1990-03-09');
+          await fill(form, { ...REQUIRED, introduce: '' });
+        },
+        '自我介绍必须输入',
+      ],
+    ]);
   });
 
   test('the add body: the server order, picked days as day texts, days never picked left out', async ({
