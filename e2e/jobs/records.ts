@@ -98,7 +98,10 @@ export async function expectWayIn(
 
 /** The editable control of a row: the native input or text area, or the select. */
 export function control(screen: Locator, key: string): Locator {
-  return screen.locator(`[data-field="${key}"]`).locator('input, textarea, ion-select, button.date').first();
+  return screen
+    .locator(`[data-field="${key}"]`)
+    .locator('input, textarea, ion-select, app-date-field button')
+    .first();
 }
 
 /** The text a select shows (its chosen option's label, or nothing). */
@@ -116,17 +119,11 @@ export async function pick(app: App, screen: Locator, key: string, label: string
   await expect(sheet).toHaveCount(0);
 }
 
-/** Picks a day in a row's date picker and confirms it. */
-export async function pickDay(app: App, screen: Locator, key: string, day: string): Promise<void> {
-  await screen.locator(`[data-field="${key}"] button.date`).click();
-  // Ionic moves the presented modal to the app's root.
-  const open = app.page.locator('ion-modal.date-picker:not(.overlay-hidden)');
-  const picker = open.locator('ion-datetime');
-  await expect(picker).toBeVisible();
-  // The calendar is driven to the month of the day; the tap on "Done" is the user's.
-  await picker.evaluate((el: HTMLIonDatetimeElement, value) => (el.value = value), day);
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(open).toHaveCount(0);
+/** Picks a day in a row's date picker: the system's picker behind the row's button. */
+export async function pickDay(screen: Locator, key: string, day: string): Promise<void> {
+  const field = screen.locator(`[data-field="${key}"] app-date-field`);
+  await field.locator('button').click();
+  await field.locator('input[type="date"]').fill(day);
 }
 
 /** What every row of a detail shows: the value views' texts, and whether any takes input. */

@@ -59,7 +59,7 @@ test.describe('résumé form', () => {
     await expect(form.locator('.field-label').last()).toHaveText('自我介绍');
     await expect(form.locator('[data-field="introduce"] textarea')).toHaveAttribute('rows', '6');
     await expect(form.locator('[data-field="skill"] textarea')).toHaveAttribute('rows', '4');
-    await expect(form.locator('[data-field="birthday"] button.date')).toHaveText('');
+    await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('');
   });
 
   test('the checks stop the save in their order, each with its message, and send nothing', async ({
@@ -71,7 +71,7 @@ test.describe('résumé form', () => {
       [() => fill(form, { resumeName: REQUIRED.resumeName, name: REQUIRED.name }), '出生年月日必须输入'],
       [
         async () => {
-          await pickDay(app, form, 'birthday', '1990-03-09');
+          await pickDay(form, 'birthday', '1990-03-09');
           await fill(form, { ...REQUIRED, introduce: '' });
         },
         '自我介绍必须输入',
@@ -87,9 +87,9 @@ test.describe('résumé form', () => {
     await fill(form, { ...REQUIRED, skill: '叉车\n电工', jobLast: '理货员' });
     // Filled in and cleared again: sent as the empty text; never filled in: left out.
     await control(form, 'jobLast').fill('');
-    await pickDay(app, form, 'birthday', '1990-03-09');
-    await expect(form.locator('[data-field="birthday"] button.date')).toHaveText('1990-03-09');
-    await pickDay(app, form, 'jobLastTime', '2024-11-01');
+    await pickDay(form, 'birthday', '1990-03-09');
+    await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('1990-03-09');
+    await pickDay(form, 'jobLastTime', '2024-11-01');
     await pick(app, form, 'sex', '女');
     await pick(app, form, 'industryCategory', '建筑业');
     await form.locator('ion-button.save').click();
@@ -125,13 +125,13 @@ test.describe('résumé form', () => {
     await app.reply('addResume.do', refused('简历数量已达上限'));
     await pick(app, form, 'diploma', '大专');
     await pick(app, form, 'industryCategory', '服务业');
-    await pickDay(app, form, 'birthday', '1988-12-31');
+    await pickDay(form, 'birthday', '1988-12-31');
     await fill(form, REQUIRED);
     await app.tab('我的');
     await app.tab('招聘');
     expect(await selectText(form, 'diploma')).toBe('大专');
     expect(await selectText(form, 'industryCategory')).toBe('服务业');
-    await expect(form.locator('[data-field="birthday"] button.date')).toHaveText('1988-12-31');
+    await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('1988-12-31');
     expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
     await form.locator('ion-button.save').click();
     // A refusal keeps every entry.
@@ -157,7 +157,7 @@ test.describe('résumé form', () => {
     await app.expectToast('网络错误');
     await expect(form.locator('[data-field="sex"] ion-select-option')).toHaveCount(0);
     await fill(form, REQUIRED);
-    await pickDay(app, form, 'birthday', '1990-03-09');
+    await pickDay(form, 'birthday', '1990-03-09');
     await form.locator('ion-button.save').click();
     await expect(app.page.locator(FORM)).toHaveCount(0);
     const body = app.sent('addResume.do')[0].body;
@@ -174,7 +174,7 @@ test.describe('résumé form', () => {
     const form = await openForm(app, FORM);
     await expect.poll(() => selectText(form, 'industryCategory')).toBe('家政服务');
     await fill(form, { ...REQUIRED, resumeName: title, name: STUB_USER.name });
-    await pickDay(app, form, 'birthday', '1991-07-05');
+    await pickDay(form, 'birthday', '1991-07-05');
     await pick(app, form, 'industryCategory', '安保服务');
     await form.locator('ion-button.save').click();
     await expect(app.page.locator(FORM)).toHaveCount(0);
@@ -182,7 +182,7 @@ test.describe('résumé form', () => {
     // The new résumé stands first among the unpublished ones.
     const detail = await openFromList(app, 'resume', 'unpublished', title);
     await expect(control(detail, 'resumeName')).toHaveValue(title);
-    await expect(detail.locator('[data-field="birthday"] button.date')).toHaveText('1991-07-05');
+    await expect(detail.locator('[data-field="birthday"] app-date-field button')).toHaveText('1991-07-05');
     expect(await selectText(detail, 'industryCategory')).toBe('安保服务');
     expect(await selectText(detail, 'sex')).toBe('男');
   });
@@ -234,8 +234,8 @@ test.describe('résumé detail', () => {
       await expect(detail.locator('ion-title')).toHaveText('简历详细');
       await expectWayIn(app, detail, 20, wayIn, 'sex');
       if (!wayIn.editable) {
-        await detail.locator('[data-field="birthday"]').click();
-        await expect(app.page.locator('ion-modal.date-picker:not(.overlay-hidden)')).toHaveCount(0);
+        // The dates show as text: no picker to open.
+        await expect(detail.locator('app-date-field')).toHaveCount(0);
       }
     });
   }
@@ -276,7 +276,7 @@ test.describe('résumé detail', () => {
     const detail = await openDetail(app, 'unpublished');
     expect(await selectText(detail, 'sex')).toBe('女');
     expect(await selectText(detail, 'diploma')).toBe('');
-    await pickDay(app, detail, 'jobTime', '2015-09-01');
+    await pickDay(detail, 'jobTime', '2015-09-01');
     await control(detail, 'skill').fill('叉车\n电工');
     await pick(app, detail, 'cardType', '护照');
     // Edits survive a visit to another tab: nothing is loaded again.
@@ -317,7 +317,7 @@ test.describe('résumé detail', () => {
     await detail.locator('ion-button.save').click();
     await app.expectToast('出生年月日必须输入');
     expect(app.sent('editResume.do')).toHaveLength(0);
-    await pickDay(app, detail, 'birthday', '1990-01-02');
+    await pickDay(detail, 'birthday', '1990-01-02');
     await detail.locator('ion-button.save').click();
     await expect(app.page.locator(DETAIL)).toHaveCount(0);
     expect(app.sent('editResume.do')[0].body).toMatchObject({ birthdayStr: '1990-01-02' });

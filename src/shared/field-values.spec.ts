@@ -6,7 +6,6 @@ import {
   jobTypeOption,
   limitDigits,
   looseEquals,
-  pickedDay,
   showsWithdraw,
   type FieldDef,
 } from './field-values';
@@ -57,7 +56,7 @@ describe('option rows', () => {
   });
 });
 
-describe('number entries and date pickers', () => {
+describe('number entries', () => {
   it.each([
     ['123456', 5, '12345'],
     ['12345', 5, '12345'],
@@ -66,16 +65,6 @@ describe('number entries and date pickers', () => {
     ['123456789', undefined, '123456789'],
   ])('%s with at most %s characters: %s', (typed, max, kept) => {
     expect(limitDigits(typed, max)).toBe(kept);
-  });
-
-  it.each([
-    ['2024-03-09', '2024-03-09'],
-    ['2024-03-09T10:20:00', '2024-03-09'],
-    [['1990-12-01'], '1990-12-01'],
-    [undefined, undefined],
-    ['', undefined],
-  ])('the day of a picked %j: %j', (value, day) => {
-    expect(pickedDay(value)).toBe(day);
   });
 });
 

@@ -91,14 +91,6 @@ export function limitDigits(typed: string, max: number | undefined): string {
   return max !== undefined && typed.length > max ? typed.slice(0, max) : typed;
 }
 
-/** The day text "YYYY-MM-DD" of a date picker's value ("2024-03-09" or "2024-03-09T10:20:00"). */
-export function pickedDay(value: unknown): string | undefined {
-  const picked = Array.isArray(value) ? value[0] : value;
-  if (typeof picked !== 'string') return undefined;
-  const match = /^(\d{4}-\d{2}-\d{2})/.exec(picked);
-  return match ? match[1] : undefined;
-}
-
 export type FieldKind = 'text' | 'number' | 'textarea' | 'select' | 'date';
 
 /** One row of a record screen: a label and one control over a value member. */

@@ -3,19 +3,15 @@ import {
   Component,
   Directive,
   ElementRef,
-  computed,
   inject,
   input,
-  signal,
   type WritableSignal,
 } from '@angular/core';
 import { text } from '../services/api-result';
-import { limitDigits, pickedDay, type FieldDef, type FieldMode, type RecordState } from './field-values';
-import { DATETIME_ELEMENTS, DatetimeElements } from './elements/datetime';
+import { DateField } from './date-field';
 import { LIST_ELEMENTS, ListElements } from './elements/list';
-// Also for its element definitions: its directives are not used here, and `schemas` alone keeps no module.
-import './fields';
-import { FORM_SCHEMAS } from './fields';
+import { limitDigits, type FieldDef, type FieldMode, type RecordState } from './field-values';
+import { FORM_SCHEMAS, FormElements } from './fields';
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([
@@ -75,23 +71,20 @@ export class ClearOnEdit {
  * - Selects: an action sheet of the field's options with "取消"/"确定", showing
  *   as chosen the option equal to the value (a number value matches the option
  *   of its text); read-only, a disabled input showing the display name.
- * - Dates: a button showing the day text that opens a calendar; read-only, a
- *   disabled input showing the same text.
+ * - Dates: the day text "YYYY-MM-DD" on the shared date field, which opens the
+ *   system's date picker; read-only, a disabled input showing the same text.
  */
 @Component({
   selector: 'app-record-fields',
   templateUrl: './record-fields.html',
   styleUrl: './record-fields.scss',
-  schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS, ...DATETIME_ELEMENTS],
-  imports: [ClearOnEdit, ListElements, DatetimeElements],
+  schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS],
+  imports: [ClearOnEdit, DateField, ListElements, FormElements],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordFields {
   readonly state = input.required<RecordState>();
   readonly mode = input.required<FieldMode>();
-  protected readonly hasDates = computed(() => this.state().fields.some((f) => f.kind === 'date'));
-  /** The date field whose calendar is open. */
-  protected readonly dateField = signal<FieldDef | null>(null);
 
   protected value(field: FieldDef): string {
     return text(this.state().values[field.key]());
@@ -117,12 +110,5 @@ export class RecordFields {
     // Only the select's own change, not one bubbling up from inside it.
     if (event.target !== event.currentTarget) return;
     this.member(field).set(text((event as CustomEvent<{ value?: unknown }>).detail?.value));
-  }
-
-  /** The calendar's confirmed day goes to the field it was opened for. */
-  protected dayPicked(event: Event): void {
-    const field = this.dateField();
-    const day = pickedDay((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (field && day) this.member(field).set(day);
   }
 }
