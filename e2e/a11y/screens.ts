@@ -135,6 +135,45 @@ async function consultList(app: App): Promise<void> {
   await shows(app, 'page-psy-consult ion-item');
 }
 
+/** An approved enterprise of the stub server, with postings in both states. */
+const ENTERPRISE = {
+  userId: 'u1008',
+  loginId: '13800000008',
+  name: '安顺物业服务有限公司',
+  userType: '30',
+  approveStatus: '30',
+};
+
+/** Opens a record form from its tile of the recruitment hub. */
+async function recordForm(app: App, user: object, tile: string, screen: string): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await shows(app, `${screen} ion-select .select-text`);
+}
+
+/** Opens the first own record of a segment ("已发布的" or "未发布的") of an own-records list. */
+async function ownRecord(
+  app: App,
+  user: object,
+  tile: string,
+  list: string,
+  segment: string,
+  detail: string,
+) {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await app.page.locator(`${list} ion-segment-button`, { hasText: segment }).click();
+  await app.page.locator(`${list} ion-item`).first().click();
+  await shows(app, `${detail} .field .view`);
+  await expect(
+    app.page.locator(`${detail} [data-field="name"], ${detail} [data-field="postName"]`).locator('input'),
+  ).not.toHaveValue('');
+}
+
 export const SCREENS: Screen[] = [
   { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
   {
@@ -394,6 +433,56 @@ export const SCREENS: Screen[] = [
       await app.page.locator('page-feedback app-feedback-card').first().click();
       await shows(app, 'page-feedback-detail app-feedback-card.reply');
     },
+  },
+  {
+    name: 'posting form',
+    open: (app) => recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease'),
+  },
+  {
+    name: 'posting form, a select',
+    open: async (app) => {
+      await recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease');
+      await app.page.locator('page-postrelease [data-field="postSalary"] ion-select').click();
+      await shows(app, 'ion-action-sheet button', '面议');
+    },
+  },
+  {
+    name: 'posting detail, read-only',
+    open: (app) =>
+      ownRecord(app, ENTERPRISE, '我的岗位', 'page-my-station', '已发布的', 'page-station-detail'),
+  },
+  {
+    name: 'posting detail, editable',
+    open: (app) =>
+      ownRecord(app, ENTERPRISE, '我的岗位', 'page-my-station', '未发布的', 'page-station-detail'),
+  },
+  {
+    name: 'résumé form',
+    open: (app) => recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume'),
+  },
+  {
+    name: 'résumé detail, read-only',
+    open: (app) =>
+      ownRecord(
+        app,
+        { ...SIGNED_IN, userId: 'u1001' },
+        '我的简历',
+        'page-my-job-resume',
+        '已发布的',
+        'page-job-resume-detail',
+      ),
+  },
+  {
+    name: 'résumé detail, editable',
+    open: (app) =>
+      ownRecord(
+        app,
+        { ...SIGNED_IN, userId: 'u1001' },
+        '我的简历',
+        'page-my-job-resume',
+        '未发布的',
+        'page-job-resume-detail',
+      ),
   },
   {
     name: 'loading overlay',
