@@ -153,26 +153,47 @@ async function recordForm(app: App, user: object, tile: string, screen: string):
   await shows(app, `${screen} ion-select .select-text`);
 }
 
-/** Opens the first own record of a segment ("已发布的" or "未发布的") of an own-records list. */
+/** Opens the first own record of one segment of an own-records list. */
 async function ownRecord(
   app: App,
-  user: object,
-  tile: string,
-  list: string,
+  { user, tile, list, detail }: { user: object; tile: string; list: string; detail: string },
   segment: string,
-  detail: string,
-) {
+): Promise<void> {
   await app.store({ UserInfo: user });
   await app.open();
   await app.tab('招聘');
   await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
   await app.page.locator(`${list} ion-segment-button`, { hasText: segment }).click();
   await app.page.locator(`${list} ion-item`).first().click();
-  await shows(app, `${detail} .field .view`);
-  await expect(
-    app.page.locator(`${detail} [data-field="name"], ${detail} [data-field="postName"]`).locator('input'),
-  ).not.toHaveValue('');
+  // The second row (the posting's or the person's name) shows once the record is in.
+  await expect(app.page.locator(`${detail} .field`).nth(1).locator('input')).not.toHaveValue('');
 }
+
+/** The two record details, each read-only (a published record) and editable (an unpublished one). */
+const RECORD_DETAILS: Screen[] = [
+  {
+    name: 'posting',
+    user: ENTERPRISE,
+    tile: '我的岗位',
+    list: 'page-my-station',
+    detail: 'page-station-detail',
+  },
+  {
+    name: 'résumé',
+    user: { ...SIGNED_IN, userId: 'u1001' },
+    tile: '我的简历',
+    list: 'page-my-job-resume',
+    detail: 'page-job-resume-detail',
+  },
+].flatMap((record) =>
+  [
+    ['已发布的', 'read-only'],
+    ['未发布的', 'editable'],
+  ].map(([segment, mode]) => ({
+    name: `${record.name} detail, ${mode}`,
+    open: (app: App) => ownRecord(app, record, segment),
+  })),
+);
 
 export const SCREENS: Screen[] = [
   { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
@@ -447,43 +468,10 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'posting detail, read-only',
-    open: (app) =>
-      ownRecord(app, ENTERPRISE, '我的岗位', 'page-my-station', '已发布的', 'page-station-detail'),
-  },
-  {
-    name: 'posting detail, editable',
-    open: (app) =>
-      ownRecord(app, ENTERPRISE, '我的岗位', 'page-my-station', '未发布的', 'page-station-detail'),
-  },
-  {
     name: 'résumé form',
     open: (app) => recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume'),
   },
-  {
-    name: 'résumé detail, read-only',
-    open: (app) =>
-      ownRecord(
-        app,
-        { ...SIGNED_IN, userId: 'u1001' },
-        '我的简历',
-        'page-my-job-resume',
-        '已发布的',
-        'page-job-resume-detail',
-      ),
-  },
-  {
-    name: 'résumé detail, editable',
-    open: (app) =>
-      ownRecord(
-        app,
-        { ...SIGNED_IN, userId: 'u1001' },
-        '我的简历',
-        'page-my-job-resume',
-        '未发布的',
-        'page-job-resume-detail',
-      ),
-  },
+  ...RECORD_DETAILS,
   {
     name: 'loading overlay',
     open: async (app) => {

@@ -5,12 +5,11 @@ import {
   control,
   expectChecks,
   forgetUser,
-  WAYS_IN,
-  expectWayIn,
   openDetail as openFromList,
   fill,
   openForm,
   startForm,
+  testWaysIn,
   type Reply,
   type WayIn,
   pick,
@@ -257,15 +256,7 @@ async function openLoaded(app: App, way: WayIn) {
 }
 
 test.describe('posting detail', () => {
-  for (const wayIn of WAYS_IN) {
-    test(`opened from the ${wayIn.way} list: ${wayIn.editable ? 'editable' : 'read-only'}, controls ${wayIn.controls.join(', ') || 'none'}`, async ({
-      app,
-    }) => {
-      const detail = await openLoaded(app, wayIn.way);
-      await expect(detail.locator('ion-title')).toHaveText('岗位详细');
-      await expectWayIn(app, detail, 10, wayIn, 'postSalary');
-    });
-  }
+  testWaysIn('岗位详细', 10, 'postSalary', openLoaded);
 
   test('the categories load first without the overlay, then the record; codes named by their first match', async ({
     app,

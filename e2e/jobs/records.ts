@@ -1,4 +1,4 @@
-import { expect, ok, type App } from '../fixture';
+import { test, expect, ok, type App } from '../fixture';
 import { sysCodes } from '../../stub-server/data/codes';
 import type { Locator } from '@playwright/test';
 
@@ -201,4 +201,28 @@ export async function expectChecks(
   }
   expect(await app.toasts()).toEqual(steps.map(([, message]) => message));
   expect(app.sent(op)).toHaveLength(0);
+}
+
+/**
+ * One test for each way into a detail: its title, the views of its rows and
+ * its controls; `open` opens it that way and waits for its record.
+ */
+export function testWaysIn(
+  title: string,
+  rows: number,
+  listField: string,
+  open: (app: App, way: WayIn) => Promise<Locator>,
+  readOnly?: (detail: Locator) => Promise<void>,
+): void {
+  for (const wayIn of WAYS_IN) {
+    const mode = wayIn.editable ? 'editable' : 'read-only';
+    test(`opened from the ${wayIn.way} list: ${mode}, controls ${wayIn.controls.join(', ') || 'none'}`, async ({
+      app,
+    }) => {
+      const detail = await open(app, wayIn.way);
+      await expect(detail.locator('ion-title')).toHaveText(title);
+      await expectWayIn(app, detail, rows, wayIn, listField);
+      if (!wayIn.editable) await readOnly?.(detail);
+    });
+  }
 }

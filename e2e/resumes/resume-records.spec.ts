@@ -3,12 +3,11 @@ import {
   CATEGORIES,
   control,
   expectChecks,
-  WAYS_IN,
-  expectWayIn,
   openDetail as openFromList,
   fill,
   openForm,
   startForm,
+  testWaysIn,
   type WayIn,
   pick,
   pickDay,
@@ -226,19 +225,16 @@ async function openDetail(app: App, way: WayIn, resume: object = RESUME) {
 }
 
 test.describe('résumé detail', () => {
-  for (const wayIn of WAYS_IN) {
-    test(`opened from the ${wayIn.way} list: ${wayIn.editable ? 'editable' : 'read-only'}, controls ${wayIn.controls.join(', ') || 'none'}`, async ({
-      app,
-    }) => {
-      const detail = await openDetail(app, wayIn.way);
-      await expect(detail.locator('ion-title')).toHaveText('简历详细');
-      await expectWayIn(app, detail, 20, wayIn, 'sex');
-      if (!wayIn.editable) {
-        // The dates show as text: no picker to open.
-        await expect(detail.locator('app-date-field')).toHaveCount(0);
-      }
-    });
-  }
+  testWaysIn(
+    '简历详细',
+    20,
+    'sex',
+    (app, way) => openDetail(app, way),
+    async (detail) => {
+      // The dates show as text: no picker to open.
+      await expect(detail.locator('app-date-field')).toHaveCount(0);
+    },
+  );
 
   test('read-only: local day texts, the first matching names, and placeholders where nothing matches', async ({
     app,
