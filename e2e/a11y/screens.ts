@@ -196,6 +196,66 @@ const OWN_LISTS = [
   },
 ];
 
+/** An approved enterprise of the stub server, with postings in both states. */
+const ENTERPRISE = {
+  userId: 'u1008',
+  loginId: '13800000008',
+  name: '安顺物业服务有限公司',
+  userType: '30',
+  approveStatus: '30',
+};
+
+/** Opens a record form from its tile of the recruitment hub. */
+async function recordForm(app: App, user: object, tile: string, screen: string): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await shows(app, `${screen} ion-select .select-text`);
+}
+
+/** Opens the first own record of one segment of an own-records list. */
+async function ownRecord(
+  app: App,
+  { user, tile, list, detail }: { user: object; tile: string; list: string; detail: string },
+  segment: string,
+): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await app.page.locator(`${list} ion-segment-button`, { hasText: segment }).click();
+  await app.page.locator(`${list} ion-item`).first().click();
+  // The second row (the posting's or the person's name) shows once the record is in.
+  await expect(app.page.locator(`${detail} .field`).nth(1).locator('input')).not.toHaveValue('');
+}
+
+/** The two record details, each read-only (a published record) and editable (an unpublished one). */
+const RECORD_DETAILS: Screen[] = [
+  {
+    name: 'posting',
+    user: ENTERPRISE,
+    tile: '我的岗位',
+    list: 'page-my-station',
+    detail: 'page-station-detail',
+  },
+  {
+    name: 'résumé',
+    user: { ...SIGNED_IN, userId: 'u1001' },
+    tile: '我的简历',
+    list: 'page-my-job-resume',
+    detail: 'page-job-resume-detail',
+  },
+].flatMap((record) =>
+  [
+    ['已发布的', 'read-only'],
+    ['未发布的', 'editable'],
+  ].map(([segment, mode]) => ({
+    name: `${record.name} detail, ${mode}`,
+    open: (app: App) => ownRecord(app, record, segment),
+  })),
+);
+
 export const SCREENS: Screen[] = [
   { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
   {
@@ -516,6 +576,40 @@ export const SCREENS: Screen[] = [
       await shows(app, 'page-feedback-detail app-feedback-card.reply');
     },
   },
+  {
+    name: 'posting form',
+    open: (app) => recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease'),
+  },
+  {
+    name: 'posting form, a select',
+    open: async (app) => {
+      await recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease');
+      await app.page.locator('page-postrelease [data-field="postSalary"] ion-select').click();
+      await shows(app, 'ion-action-sheet button', '面议');
+    },
+  },
+  {
+    name: 'résumé form',
+    open: (app) => recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume'),
+  },
+  {
+    name: 'résumé form, a select',
+    open: async (app) => {
+      await recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume');
+      await app.page.locator('page-postjobresume [data-field="diploma"] ion-select').click();
+      await shows(app, 'ion-action-sheet button', '本科');
+    },
+  },
+  ...RECORD_DETAILS,
+  // Opened from a public list: read-only, and no header button.
+  ...PUBLIC_LISTS.map((list): Screen => ({
+    name: `${list.name}, a record's detail`,
+    open: async (app) => {
+      await recruitTile(app, list.tile, list.screen, list.user ?? SIGNED_IN);
+      await app.page.locator(`${list.screen} ion-item.row`).first().click();
+      await expect(app.page.locator('.record-fields .field').nth(1).locator('input')).not.toHaveValue('');
+    },
+  })),
   {
     name: 'loading overlay',
     open: async (app) => {

@@ -498,11 +498,14 @@ test.describe('filters', () => {
     await expect.poll(() => app.sent(screen.op).length).toBe(2);
     await rows(app, screen).nth(3).click();
     await expect(app.page.locator(screen.detail)).toBeVisible();
+    // The detail loads its own copy of the categories, then its record.
+    const record = screen.detail === 'page-station-detail' ? 'detailPost.do' : 'detailResume.do';
+    await expect.poll(() => app.sent(record).length).toBe(1);
     await app.back();
     await expect(app.page.locator(screen.detail)).toHaveCount(0);
     await settle(app);
     expect(app.sent(screen.op)).toHaveLength(2);
-    expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
+    expect(app.sent('getJobTypeTree.do')).toHaveLength(2);
     await expect(rows(app, screen)).toHaveCount(10);
     await openMenu(app, screen);
     expect(await shown(app, screen)).toEqual(['餐饮服务', '其他', '其他', '全职', '其他']);
