@@ -11,6 +11,9 @@ import { LIST_ELEMENTS } from './elements/list';
       <div class="list-empty">{{ empty }}</div>
     }
     @if (infinite()) {
+      @if (list().hasMore()) {
+        <div class="scroll-floor" aria-hidden="true"></div>
+      }
       <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
         <ion-infinite-scroll-content [loadingText]="'加载中...'"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
@@ -22,6 +25,15 @@ import { LIST_ELEMENTS } from './elements/list';
       color: var(--ion-color-medium);
       padding: 16px;
       font-size: 14px;
+    }
+    .scroll-floor {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 1px;
+      height: calc(100% + 1px);
+      visibility: hidden;
+      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
