@@ -75,7 +75,7 @@ test.describe('the my tab', () => {
     await app.page.locator('ion-item', { hasText: '退出' }).click();
     await expect(app.page.locator('ion-alert')).toContainText('确定要退出吗?');
     await app.page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    expect(await app.exited()).toBe(true);
+    await expect.poll(() => app.exited()).toBe(true);
   });
 
   test('on iOS the exit entry is absent, signed out and signed in', async ({ app }) => {

@@ -31,8 +31,10 @@ export class TabLifecycle {
   changed(tab: string): void {
     const previous = this.selected;
     if (previous === tab) return;
-    this.selected = tab;
+    // The screen left hears of it while its tab still counts as selected: the
+    // filter stops every event of a tab that is not.
     if (previous) this.raise(previous, 'ionViewDidLeave');
+    this.selected = tab;
     this.raise(tab, 'ionViewDidEnter');
   }
 

@@ -63,7 +63,16 @@ describe('display transforms', () => {
     expect(resolveOrigin(configured, page)).toBe(origin);
   });
 
-  it('refuses a configured plain-http origin other than localhost', () => {
-    expect(() => resolveOrigin('http://api.example.org', 'http://localhost')).toThrow(/https/);
+  it.each([
+    ['a plain-http origin other than localhost', 'http://api.example.org'],
+    ['an origin with a path', 'https://api.example.org/base'],
+    ['a localhost origin with a path', 'http://localhost:9000/qorv-mobile/'],
+    ['an origin with a query', 'https://api.example.org/?tenant=1'],
+    ['an origin with a user name', 'https://admin@api.example.org'],
+    ['no address at all', 'api.example.org'],
+  ])('refuses %s, naming what is wrong', (_case, configured) => {
+    expect(() => resolveOrigin(configured, 'http://localhost')).toThrow(
+      /must be an https origin \(plain http only for localhost\) without a path/,
+    );
   });
 });

@@ -15,21 +15,26 @@ export const ORG_ROOT_ID = 'kwmtp';
  * Returns the origin to use. With none configured the app talks to the origin it
  * was loaded from (the browser build on the stub server). A configured origin
  * must be https (localhost excepted): passwords and identity numbers travel in
- * the requests, so the build refuses to start against a plain-http server.
+ * the requests, so the build refuses to start against a plain-http server. It
+ * must be an origin only: a path (or query, fragment, user name) would be lost
+ * silently, so it is refused too.
  */
 export function resolveOrigin(configured: string | undefined, pageOrigin: string): string {
   if (!configured) return pageOrigin.replace(/\/+$/, '');
   const origin = configured.replace(/\/+$/, '');
+  const refused = new Error(
+    `The server origin must be an https origin (plain http only for localhost) without a path: ${origin}`,
+  );
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
-    throw new Error(`Invalid server origin: ${origin}`);
+    throw refused;
   }
   const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
-  if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) {
-    throw new Error(`The server origin must use https: ${origin}`);
-  }
+  const secure = url.protocol === 'https:' || (local && url.protocol === 'http:');
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if (!secure || !bare) throw refused;
   return `${url.protocol}//${url.host}`;
 }
 

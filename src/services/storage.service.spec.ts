@@ -47,9 +47,12 @@ describe('StorageService', () => {
     expect(storage.readSysCode('SysCodeInfo', 'sex')).toEqual([]);
   });
 
-  it('never keeps a password in the stored user record', () => {
-    storage.write('UserInfo', { userId: 'u1', name: '张三', password: 'secret' });
-    expect(localStorage.getItem('UserInfo')).not.toContain('secret');
-    expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三' });
-  });
+  it.each(['password', 'passWord', 'PASSWORD', 'pwd', 'loginPwd', 'userPassword', 'oldPassWd', 'pswd'])(
+    'never keeps a password in the stored user record, also as %s',
+    (member) => {
+      storage.write('UserInfo', { userId: 'u1', name: '张三', [member]: 'secret', passStatus: '1' });
+      expect(localStorage.getItem('UserInfo')).not.toContain('secret');
+      expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三', passStatus: '1' });
+    },
+  );
 });

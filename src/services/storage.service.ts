@@ -74,12 +74,13 @@ export class StorageService {
   }
 }
 
-/** The stored user record never keeps a password, even when a reply carries one. */
+/** Member names that hold a password: password, passWord, pwd, loginPwd, oldPassWd, pswd, … */
+const PASSWORD_LIKE = /p(?:ass|s)?w(?:or)?d/i;
+
+/** The stored user record never keeps a password, whatever the reply calls it. */
 function withoutPassword(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || !('password' in value)) {
-    return value;
-  }
-  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-  delete copy['password'];
-  return copy;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (!entries.some(([name]) => PASSWORD_LIKE.test(name))) return value;
+  return Object.fromEntries(entries.filter(([name]) => !PASSWORD_LIKE.test(name)));
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
-import { LIST_ELEMENTS } from './elements/list';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
 
 /**
  * Under a paged list: the text of an empty list and the infinite scroll.
@@ -16,6 +17,7 @@ import { LIST_ELEMENTS } from './elements/list';
 @Component({
   selector: 'app-list-footer',
   schemas: LIST_ELEMENTS,
+  imports: [ListElements],
   template: `
     @if (list().emptyText(); as empty) {
       <div class="list-empty">{{ empty }}</div>
@@ -25,7 +27,10 @@ import { LIST_ELEMENTS } from './elements/list';
         <div class="scroll-floor" aria-hidden="true"></div>
       }
       <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
-        <ion-infinite-scroll-content [loadingText]="'加载中...'"></ion-infinite-scroll-content>
+        <ion-infinite-scroll-content
+          [loadingText]="'加载中...'"
+          [loadingSpinner]="spinner()"
+        ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
   `,
@@ -51,4 +56,6 @@ import { LIST_ELEMENTS } from './elements/list';
 export class ListFooter {
   readonly list = input.required<PagedListView>();
   readonly infinite = input(true);
+  /** The infinite scroll's spinner; Ionic's default of the platform when not given. */
+  readonly spinner = input<SpinnerTypes>();
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
-import { LIST_ELEMENTS } from './elements/list';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
 
 addIcons({ arrowDown });
 
@@ -15,6 +16,7 @@ addIcons({ arrowDown });
 @Component({
   selector: 'app-list-refresher',
   schemas: LIST_ELEMENTS,
+  imports: [ListElements],
   host: { slot: 'fixed' },
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="list().refresh($event)">
@@ -22,6 +24,7 @@ addIcons({ arrowDown });
         [pullingIcon]="'arrow-down'"
         [pullingText]="'下拉刷新'"
         [refreshingText]="'加载中...'"
+        [refreshingSpinner]="spinner()"
       ></ion-refresher-content>
     </ion-refresher>
   `,
@@ -34,4 +37,6 @@ addIcons({ arrowDown });
 })
 export class ListRefresher {
   readonly list = input.required<PagedListView>();
+  /** The spinner while refreshing; Ionic's default of the platform when not given. */
+  readonly spinner = input<SpinnerTypes>();
 }

@@ -1,14 +1,41 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeHtml } from './sanitize-html';
+import { SERVER } from '../services/settings';
+import { ID_PREFIX, isInPageLink, sanitizeHtml } from './sanitize-html';
+
+/**
+ * The element an in-page link leads to, as a browser finds it: the first with
+ * that id, else the first anchor of that name (both carry the sanitiser's
+ * prefix); "#" and "#top" lead to the start of the content.
+ */
+function inPageTarget(content: HTMLElement, href: string): Element | null {
+  const fragment = href.trim();
+  if (fragment === '') return null;
+  let name = fragment.slice(1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A malformed escape names the fragment as written.
+  }
+  const wanted = ID_PREFIX + name;
+  const byId = Array.from(content.querySelectorAll('[id]')).find((el) => el.id === wanted);
+  const byName = Array.from(content.querySelectorAll('a[name]')).find(
+    (el) => el.getAttribute('name') === wanted,
+  );
+  const found = byId ?? byName;
+  if (found) return found;
+  return name === '' || name.toLowerCase() === 'top' ? content : null;
+}
 
 /**
  * Shows rich text from the server as formatted HTML. The only place where server
- * HTML is marked trusted, and only after the allow-list sanitiser.
+ * HTML is marked trusted, and only after the allow-list sanitiser, which also
+ * resolves the content's relative addresses against the server. A link within the
+ * content scrolls to its target here instead of opening anything.
  */
 @Component({
   selector: 'app-rich-text',
-  template: '<div class="rich-text" [innerHTML]="safe()"></div>',
+  template: '<div class="rich-text" [innerHTML]="safe()" (click)="followInPageLink($event)"></div>',
   styles: `
     :host {
       display: block;
@@ -17,7 +44,8 @@ import { sanitizeHtml } from './sanitize-html';
       overflow-wrap: anywhere;
       line-height: 1.6;
     }
-    .rich-text ::ng-deep img {
+    .rich-text ::ng-deep img,
+    .rich-text ::ng-deep video {
       width: 100% !important;
       max-width: 100% !important;
       height: auto !important;
@@ -39,6 +67,16 @@ export class RichText {
   private readonly sanitizer = inject(DomSanitizer);
   readonly html = input<unknown>('');
   protected readonly safe = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(this.html())),
+    this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(this.html(), SERVER)),
   );
+
+  protected followInPageLink(event: MouseEvent): void {
+    const content = event.currentTarget as HTMLElement;
+    const link = (event.target as Element).closest('a[href], area[href]');
+    if (!link || !content.contains(link)) return;
+    const href = link.getAttribute('href') ?? '';
+    if (!isInPageLink(href)) return;
+    event.preventDefault();
+    inPageTarget(content, href)?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }
 }

@@ -1,9 +1,12 @@
 import { sanitizeHtml } from './sanitize-html';
 
+/** A server whose origin is not the app's, as in a native build. */
+const SERVER = 'https://qorv.example.org';
+
 /** Parses sanitised output the way the rich-text view does, to look at what would be shown. */
 function shown(html: string): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = sanitizeHtml(html);
+  host.innerHTML = sanitizeHtml(html, SERVER);
   return host;
 }
 
@@ -25,6 +28,11 @@ function activeParts(host: HTMLElement): string[] {
         'base',
         'meta',
         'link',
+        'math',
+        'input',
+        'button',
+        'textarea',
+        'select',
       ].includes(tag)
     ) {
       found.push(`<${tag}>`);
@@ -36,7 +44,9 @@ function activeParts(host: HTMLElement): string[] {
       if (attr.name.startsWith('on')) found.push(`${tag}@${attr.name}`);
       if (/^(?:javascript|vbscript|data:text|data:image\/svg)/.test(value))
         found.push(`${tag}@${attr.name}=${attr.value}`);
-      if (attr.name === 'style' && /url\(|expression\(/.test(value)) found.push(`${tag}@style`);
+      if (attr.name === 'style' && /url\(|image-set\(|expression\(|\\/.test(value))
+        found.push(`${tag}@style`);
+      if (attr.name === 'autoplay') found.push(`${tag}@autoplay`);
     }
   }
   return found;
@@ -60,6 +70,7 @@ const HOSTILE: [string, string][] = [
   ['a form', '<form action="https://evil.example/"><input name="p"><button>提交</button></form>'],
   ['inline svg', '<svg onload="alert(1)"><script>alert(2)</script></svg>'],
   ['a style element', '<style>body { display: none }</style><p>文字</p>'],
+  ['a style element in the text', '<p>文字</p><style>body { display: none }</style>'],
   ['a style with url()', '<p style="background-color: url(javascript:alert(1)); color: red">文字</p>'],
   [
     'a base and a meta refresh',
@@ -72,6 +83,27 @@ const HOSTILE: [string, string][] = [
   ],
   ['a comment that closes early', '<!--><img src=x onerror=alert(1)>-->'],
   ['a template', '<template><img src=x onerror=alert(1)></template>'],
+  ['a video that plays by itself and runs code', '<video src="/v.mp4" autoplay onplay="alert(1)"></video>'],
+  [
+    'a video source of a data: document',
+    '<video><source src="data:text/html,<script>alert(1)</script>"></video>',
+  ],
+  ['a script address in a picture set', '<img srcset="javascript:alert(1) 1x">'],
+  ['an in-page link with a handler', '<a href="#part2" onclick="alert(1)">跳转</a>'],
+  [
+    'a style that loads a picture',
+    '<p style="background: url(https://evil.example/t.png); color: red">文字</p>',
+  ],
+  [
+    'a style with image-set()',
+    '<p style="background: image-set(\'https://evil.example/t.png\' 1x)">文字</p>',
+  ],
+  ['a style hidden behind an escape', '<p style="background: u\\72 l(https://evil.example/t.png)">文字</p>'],
+  ['MathML with a link', '<math><mtext><a href="javascript:alert(1)">x</a></mtext></math>'],
+  [
+    'a table whose background is a data: document',
+    '<table background="data:text/html,x"><tr><td>格</td></tr></table>',
+  ],
 ];
 
 describe('sanitizeHtml', () => {
@@ -79,7 +111,7 @@ describe('sanitizeHtml', () => {
     const once = shown(html);
     expect(activeParts(once)).toEqual([]);
     // Sanitising what was shown changes nothing: no markup is created by the round trip.
-    expect(sanitizeHtml(once.innerHTML)).toBe(once.innerHTML);
+    expect(sanitizeHtml(once.innerHTML, SERVER)).toBe(once.innerHTML);
   });
 
   it('keeps the text around removed content, and drops the text of scripts and frames', () => {
@@ -92,7 +124,7 @@ describe('sanitizeHtml', () => {
       '<img src="/qorv_file/a.png" onerror="alert(1)" alt="配图"><a href="javascript:alert(1)">点我</a>',
     );
     const img = host.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('/qorv_file/a.png');
+    expect(img.getAttribute('src')).toBe(`${SERVER}/qorv_file/a.png`);
     expect(img.getAttribute('alt')).toBe('配图');
     const link = host.querySelector('a')!;
     expect(link.hasAttribute('href')).toBe(false);
@@ -119,7 +151,7 @@ describe('sanitizeHtml', () => {
     const links = Array.from(host.querySelectorAll('a'));
     expect(links.map((a) => a.getAttribute('href'))).toEqual([
       'https://x.example/page',
-      '/qorv_file/doc.pdf',
+      `${SERVER}/qorv_file/doc.pdf`,
     ]);
     // Links open outside the app and cannot reach back into it.
     for (const a of links) {
@@ -128,9 +160,90 @@ describe('sanitizeHtml', () => {
     }
   });
 
-  it('drops attributes outside the list (ids, classes, names) so content cannot restyle or shadow the app', () => {
-    const host = shown('<p id="app" class="ion-hide" name="x" data-x="1" lang="en">文字</p>');
-    expect(Array.from(host.querySelector('p')!.attributes, (a) => a.name)).toEqual([]);
+  // What editors of articles use: each sample must come out as written.
+  const FORMATTING: [string, string][] = [
+    ['picture sizes', '<img src="https://x.example/a.png" width="300" height="200">'],
+    ['layout styles', '<div style="float: left; display: inline-block; width: 50%; height: 20px">块</div>'],
+    [
+      'background, font and border styles',
+      '<p style="background: #eeeeee; font: bold 12px serif; border-top: 1px solid #cccccc; border-left-color: red">字</p>',
+    ],
+    ['a list style', '<ul style="list-style-type: square"><li>项</li></ul>'],
+    [
+      'cell colours and no wrapping',
+      '<table><tbody><tr><td bgcolor="#ffeeee" nowrap="">格</td></tr></tbody></table>',
+    ],
+    ['list numbering', '<ol start="3" type="a"><li value="5">项</li></ol>'],
+    [
+      'column spans',
+      '<table><colgroup><col span="2"></colgroup><tbody><tr><td colspan="2">格</td></tr></tbody></table>',
+    ],
+    ['writing direction', '<p dir="rtl">文字</p>'],
+    [
+      'a picture set',
+      '<img src="https://x.example/a.png" srcset="https://x.example/a.png 1x, https://x.example/b.png 2x">',
+    ],
+    ['ruby', '<ruby>漢<rp>(</rp><rt>hàn</rt><rp>)</rp></ruby>'],
+    [
+      'a video with its sources and fallback text',
+      '<video src="https://x.example/v.mp4" poster="https://x.example/p.png" controls="" preload="metadata">' +
+        '<source src="https://x.example/v.webm" type="video/webm">您的设备不能播放视频</video>',
+    ],
+  ];
+
+  it.each(FORMATTING)('keeps %s', (_name, html) => {
+    expect(shown(html).innerHTML).toBe(html);
+  });
+
+  it('keeps ids for in-page links, prefixed, and leaves such links in the page', () => {
+    const host = shown('<a href="#part2" target="_top">第二部分</a><a href="">空</a><h2 id="part2">二</h2>');
+    const [toPart, empty] = Array.from(host.querySelectorAll('a'));
+    expect(toPart.getAttribute('href')).toBe('#part2');
+    for (const a of [toPart, empty]) {
+      expect(a.hasAttribute('target')).toBe(false);
+      expect(a.hasAttribute('rel')).toBe(false);
+    }
+    expect(host.querySelector('h2')!.id).toBe('user-content-part2');
+  });
+
+  it('gives a video controls and takes away its autoplay', () => {
+    const video = shown('<video src="/v.mp4" autoplay muted loop></video>').querySelector('video')!;
+    expect(video.hasAttribute('controls')).toBe(true);
+    expect(video.hasAttribute('autoplay')).toBe(false);
+  });
+
+  it.each([
+    ['img', 'src', '/qorv_file/img/a.png', `${SERVER}/qorv_file/img/a.png`],
+    ['img', 'src', 'img/a.png', `${SERVER}/img/a.png`],
+    ['img', 'src', '//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['img', 'src', 'https://x.example/a.png', 'https://x.example/a.png'],
+    ['img', 'srcset', '/a.png 1x, /b.png 2x', `${SERVER}/a.png 1x, ${SERVER}/b.png 2x`],
+    ['video', 'src', '/qorv_file/video/v.mp4', `${SERVER}/qorv_file/video/v.mp4`],
+    ['video', 'poster', '/qorv_file/p.png', `${SERVER}/qorv_file/p.png`],
+    ['a', 'href', '/qorv_file/doc.pdf?x=1#p', `${SERVER}/qorv_file/doc.pdf?x=1#p`],
+    ['a', 'href', 'mailto:office@example.org', 'mailto:office@example.org'],
+    ['a', 'href', '#part2', '#part2'],
+  ])('<%s %s="%s"> addresses %s', (tag, attr, value, address) => {
+    const host = shown(`<${tag} ${attr}="${value}">文字</${tag}>`);
+    expect(host.querySelector(tag)!.getAttribute(attr)).toBe(address);
+  });
+
+  it('resolves <source> and <track> of a video against the server', () => {
+    const host = shown('<video><source src="/qorv_file/v.mp4"><track src="/qorv_file/v.vtt"></video>');
+    expect(Array.from(host.querySelectorAll('source, track'), (el) => el.getAttribute('src'))).toEqual([
+      `${SERVER}/qorv_file/v.mp4`,
+      `${SERVER}/qorv_file/v.vtt`,
+    ]);
+  });
+
+  it('drops classes and data attributes, and prefixes ids and names, so content cannot restyle or shadow the app', () => {
+    const host = shown(
+      '<p id="app" class="ion-hide" data-x="1">文字</p><a name="body">锚</a><img id="getElementById" src="/a.png">',
+    );
+    const p = host.querySelector('p')!;
+    expect(Array.from(p.attributes, (a) => `${a.name}=${a.value}`)).toEqual(['id=user-content-app']);
+    expect(host.querySelector('a')!.getAttribute('name')).toBe('user-content-body');
+    expect(host.querySelector('img')!.id).toBe('user-content-getElementById');
   });
 
   it('escapes text, so text that looks like markup stays text', () => {
@@ -140,6 +253,6 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([undefined, null, 42, {}, ''])('gives the empty text for %s', (value) => {
-    expect(sanitizeHtml(value)).toBe('');
+    expect(sanitizeHtml(value, SERVER)).toBe('');
   });
 });

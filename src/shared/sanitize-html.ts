@@ -1,126 +1,53 @@
+import DOMPurify, { type Config } from 'dompurify';
+
 /**
- * Allow-list sanitiser for rich text from the server (articles, lessons,
- * resettlement bases). Keeps text formatting, pictures and links; drops scripts,
- * event attributes, `javascript:` addresses, frames, objects, embeds, forms and
- * everything else not listed here.
+ * Sanitiser for rich text from the server (articles, lessons, resettlement bases),
+ * built on DOMPurify's reviewed HTML allow-list. Editors' formatting stays: styles
+ * of layout, colour, font and border, table and list attributes, pictures with
+ * their sizes and sources, ruby, ids for in-page links, and videos. Everything
+ * active goes: scripts, event attributes, `javascript:` and other script addresses,
+ * frames, objects, forms, SVG and MathML, style sheets.
+ *
+ * On top of DOMPurify's own rules:
+ * - a style attribute keeps only the properties of STYLES, none of them loading
+ *   anything (no `url()`, `image-set()`, `expression()`);
+ * - a `data:` address is kept only as the source of a PNG, GIF, JPEG or WebP picture;
+ * - ids and names get DOMPurify's "user-content-" prefix, so they can shadow
+ *   neither the app's own ids nor the document's properties;
+ * - no class or data- attributes, so the content cannot borrow the app's styles;
+ * - relative addresses of pictures, videos and links resolve against the server
+ *   (the app's own origin is not the server's in a native build);
+ * - a link to another page opens outside the app (`_blank`, `noopener`); a link
+ *   within the content (`#part2`) keeps its bare fragment for the view to follow;
+ *   it never opens the app again in a new window;
+ * - audio and video always show their controls and never play by themselves.
  */
-const ALLOWED_TAGS = new Set([
-  'a',
-  'abbr',
-  'b',
-  'big',
-  'blockquote',
-  'br',
-  'caption',
-  'center',
-  'cite',
-  'code',
-  'col',
-  'colgroup',
-  'dd',
-  'del',
-  'div',
-  'dl',
-  'dt',
-  'em',
-  'figcaption',
-  'figure',
-  'font',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'i',
-  'img',
-  'ins',
-  'li',
-  'mark',
-  'ol',
-  'p',
-  'pre',
-  's',
-  'section',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'u',
-  'ul',
-]);
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'],
+  FORBID_ATTR: ['class', 'autoplay'],
+  ALLOW_DATA_ATTR: false,
+  SANITIZE_NAMED_PROPS: true,
+};
 
-/** Elements removed with everything inside them; other unknown elements keep their text. */
-const DROPPED_WITH_CONTENT = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'option',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-  'link',
-  'meta',
-  'base',
-  'head',
-  'title',
-  'audio',
-  'video',
-  'source',
-  'track',
-  'canvas',
-  'portal',
-]);
+/** The prefix DOMPurify gives every id and name (SANITIZE_NAMED_PROPS). */
+export const ID_PREFIX = 'user-content-';
 
-const ALLOWED_ATTRS = new Set([
-  'align',
-  'alt',
-  'border',
-  'cellpadding',
-  'cellspacing',
-  'color',
-  'colspan',
-  'face',
-  'height',
-  'href',
-  'rowspan',
-  'size',
-  'src',
-  'style',
-  'title',
-  'valign',
-  'width',
-]);
-
-const ALLOWED_STYLES = new Set([
+const STYLES = new Set([
+  'background',
   'background-color',
   'color',
+  'display',
+  'float',
+  'font',
   'font-family',
   'font-size',
   'font-style',
   'font-weight',
+  'height',
+  'letter-spacing',
   'line-height',
+  'list-style-type',
   'margin',
   'margin-bottom',
   'margin-left',
@@ -136,21 +63,22 @@ const ALLOWED_STYLES = new Set([
   'text-indent',
   'vertical-align',
   'white-space',
-  'letter-spacing',
-  'border',
-  'border-collapse',
+  'width',
 ]);
+const BORDER_STYLE = /^border(?:-[a-z]+)*$/;
+/** Style values that load something, or escapes that could hide it. */
+const LOADING_STYLE_VALUE = /url\s*\(|image(?:-set)?\s*\(|expression\s*\(|javascript:|[<>\\]/;
 
-const SAFE_URL = /^(?:https?:|mailto:|tel:|\/|\.{0,2}\/|#|[^:]*$)/i;
-const SAFE_IMAGE_DATA = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=\s]+$/i;
+const SAFE_IMAGE_DATA = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=]+$/i;
+const ADDRESS_ATTRS = ['href', 'src', 'poster', 'background'];
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-function safeUrl(value: string, image: boolean): string | null {
-  // Browsers ignore control characters and blanks inside the scheme.
-  // eslint-disable-next-line no-control-regex
-  const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  if (image && SAFE_IMAGE_DATA.test(compact)) return value.trim();
-  return SAFE_URL.test(compact) ? value.trim() : null;
-}
+/** A link within the content: a bare fragment, or no address at all. */
+export const isInPageLink = (href: string): boolean => href.trim() === '' || href.trim().startsWith('#');
+
+// Browsers ignore control characters and blanks inside an address's scheme.
+// eslint-disable-next-line no-control-regex
+const compact = (value: string): string => value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 
 function safeStyle(value: string): string {
   return value
@@ -160,50 +88,81 @@ function safeStyle(value: string): string {
       const colon = rule.indexOf(':');
       if (colon < 1) return false;
       const property = rule.slice(0, colon).trim().toLowerCase();
-      const val = rule.slice(colon + 1).toLowerCase();
-      return ALLOWED_STYLES.has(property) && !/url\s*\(|expression\s*\(|javascript:|[<>\\]/.test(val);
+      if (!STYLES.has(property) && !BORDER_STYLE.test(property)) return false;
+      return !LOADING_STYLE_VALUE.test(rule.slice(colon + 1).toLowerCase());
     })
     .join('; ');
 }
 
-function cleanChildren(source: Node, target: Node, doc: Document): void {
-  source.childNodes.forEach((child) => {
-    if (child.nodeType === Node.TEXT_NODE) {
-      target.appendChild(doc.createTextNode(child.textContent ?? ''));
-      return;
-    }
-    if (child.nodeType !== Node.ELEMENT_NODE) return;
-    const el = child as Element;
-    const tag = el.tagName.toLowerCase();
-    if (DROPPED_WITH_CONTENT.has(tag)) return;
-    if (!ALLOWED_TAGS.has(tag)) {
-      cleanChildren(el, target, doc);
-      return;
-    }
-    const copy = doc.createElement(tag);
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      if (!ALLOWED_ATTRS.has(name)) continue;
-      let value: string | null = attr.value;
-      if (name === 'href' || name === 'src') value = safeUrl(value, name === 'src' && tag === 'img');
-      else if (name === 'style') value = safeStyle(value);
-      if (value) copy.setAttribute(name, value);
-    }
-    if (tag === 'a' && copy.hasAttribute('href')) {
-      copy.setAttribute('target', '_blank');
-      copy.setAttribute('rel', 'noopener noreferrer');
-    }
-    cleanChildren(el, copy, doc);
-    target.appendChild(copy);
-  });
+/** A relative address as the server means it; an absolute one as it is. */
+function resolve(address: string, server: string): string {
+  const trimmed = address.trim();
+  if (SCHEME.test(compact(trimmed))) return trimmed;
+  try {
+    return new URL(trimmed, `${server}/`).href;
+  } catch {
+    return trimmed;
+  }
 }
 
-export function sanitizeHtml(html: unknown): string {
+function resolveSrcset(srcset: string, server: string): string {
+  return srcset
+    .split(',')
+    .map((candidate) => candidate.trim())
+    .filter(Boolean)
+    .map((candidate) => {
+      const [address, ...descriptors] = candidate.split(/\s+/);
+      return [resolve(address, server), ...descriptors].join(' ');
+    })
+    .join(', ');
+}
+
+function finish(el: Element, server: string): void {
+  const style = el.getAttribute('style');
+  if (style !== null) {
+    const kept = safeStyle(style);
+    if (kept) el.setAttribute('style', kept);
+    else el.removeAttribute('style');
+  }
+  for (const name of ADDRESS_ATTRS) {
+    const value = el.getAttribute(name);
+    if (value === null) continue;
+    if (/^data:/i.test(compact(value))) {
+      const picture = el.localName === 'img' && name === 'src' && SAFE_IMAGE_DATA.test(compact(value));
+      if (!picture) el.removeAttribute(name);
+      continue;
+    }
+    if (name === 'href' && isInPageLink(value)) continue;
+    el.setAttribute(name, resolve(value, server));
+  }
+  const srcset = el.getAttribute('srcset');
+  if (srcset !== null) el.setAttribute('srcset', resolveSrcset(srcset, server));
+
+  if (el.localName === 'a' || el.localName === 'area') {
+    el.removeAttribute('target');
+    el.removeAttribute('rel');
+    const href = el.getAttribute('href');
+    if (href !== null && !isInPageLink(href)) {
+      el.setAttribute('target', '_blank');
+      el.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+  if (el.localName === 'video' || el.localName === 'audio') el.setAttribute('controls', '');
+}
+
+/**
+ * The content as safe HTML, its relative addresses resolved against `server`
+ * (an origin such as "https://qorv.example.org"). Anything that is not a text
+ * gives the empty text.
+ */
+export function sanitizeHtml(html: unknown, server: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  // A document that is never shown: nothing in it loads or runs while it is parsed.
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  const out = document.implementation.createHTMLDocument('');
-  const root = out.createElement('div');
-  cleanChildren(parsed.body, root, out);
-  return root.innerHTML;
+  // The fragment belongs to DOMPurify's own document, which is never shown:
+  // nothing in it loads while it is finished here.
+  const fragment = DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  for (const el of Array.from(fragment.querySelectorAll('*'))) finish(el, server);
+  const holder = fragment.ownerDocument.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
 }

@@ -5,6 +5,7 @@ import { UiService } from '../services/ui.service';
 import { Overlays } from '../services/overlays';
 import { KEYS, isApproved, type ClientUser } from '../services/models';
 import { ModalStack } from './modal-stack';
+import { hideBehind } from './hide-behind';
 import type { ScreenLoader } from './nav';
 
 export const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
@@ -60,12 +61,15 @@ export class Session {
     const modal = await this.overlays.modal({
       component: ModalStack,
       componentProps: { root },
+      // The dialog's name for assistive technology; it stays while registration or reset is on top.
+      htmlAttributes: { 'aria-label': '登录' },
       // Ionic's own back handling of a dismissible modal would skip the app's rule.
       backdropDismiss: false,
     });
     void modal.onDidDismiss().then(({ data }) => {
       if (!this.silenced.has(modal)) onClose(data);
     });
+    hideBehind(modal);
     await modal.present();
   }
 

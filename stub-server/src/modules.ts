@@ -1,9 +1,11 @@
 import type { ApiModule, Operation } from './api.ts';
 import { accountModule } from './account.ts';
+import { basesModule } from './bases.ts';
 import { codesModule } from './codes.ts';
 import { consultModule } from './consult.ts';
 import { educationModule } from './education.ts';
 import { examModule } from './exam.ts';
+import { jobsModule } from './jobs.ts';
 import { newsModule } from './news.ts';
 import { orgModule } from './org.ts';
 
@@ -19,6 +21,8 @@ export const apiModules: readonly ApiModule[] = [
   educationModule,
   examModule,
   consultModule,
+  basesModule,
+  jobsModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */

@@ -38,6 +38,7 @@ export abstract class CourseListScreen extends Screen {
   readonly user = userSlot();
 
   protected readonly courseNote = courseNote;
+  protected readonly text = text;
 
   readonly courseList = new PagedList<Course>({
     paging: 'sized',

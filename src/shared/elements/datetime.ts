@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineDatetimeButton } from '@ionic/core/components/ion-datetime-button.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -8,5 +8,14 @@ import { defineCustomElement as definePopover } from '@ionic/core/components/ion
 for (const define of [defineDatetime, defineDatetimeButton, defineModal, definePopover]) {
   define();
 }
+
+/**
+ * Put in the screen's `imports` (with `schemas: DATETIME_ELEMENTS`): it matches the
+ * group's elements in the template, which keeps this module, and so the
+ * definitions above, in the screen's code. (`schemas` alone is read by the
+ * compiler only: an import used for nothing else is dropped from the build.)
+ */
+@Directive({ selector: 'ion-datetime, ion-datetime-button' })
+export class DatetimeElements {}
 
 export const DATETIME_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

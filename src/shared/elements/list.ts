@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
@@ -23,5 +23,17 @@ for (const define of [
 ]) {
   define();
 }
+
+/**
+ * Put in the screen's `imports` (with `schemas: LIST_ELEMENTS`): it matches the
+ * group's elements in the template, which keeps this module, and so the
+ * definitions above, in the screen's code. (`schemas` alone is read by the
+ * compiler only: an import used for nothing else is dropped from the build.)
+ */
+@Directive({
+  selector:
+    'ion-infinite-scroll, ion-infinite-scroll-content, ion-item, ion-label, ion-list, ion-note, ion-refresher, ion-refresher-content, ion-thumbnail',
+})
+export class ListElements {}
 
 export const LIST_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

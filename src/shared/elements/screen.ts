@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
@@ -27,5 +27,22 @@ for (const define of [
 ]) {
   define();
 }
+
+/**
+ * Keeps this module, and so the definitions above, in the screen's code: it
+ * matches the group's elements in the template. (`schemas` alone is read by the
+ * compiler only: an import used for nothing else is dropped from the build.)
+ */
+@Directive({
+  selector: 'ion-button, ion-buttons, ion-content, ion-footer, ion-header, ion-icon, ion-title, ion-toolbar',
+})
+export class ScreenElementsDirective {}
+
+/** The back control is named in Chinese ("返回"), not by Ionic's English default. */
+@Directive({ selector: 'ion-back-button', host: { 'aria-label': '返回' } })
+export class BackButtonName {}
+
+/** Put in the screen's `imports`, with `schemas: SCREEN_ELEMENTS`. */
+export const ScreenElements = [ScreenElementsDirective, BackButtonName];
 
 export const SCREEN_ELEMENTS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -16,20 +16,15 @@ import {
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
+import { HubSection, type HubCell } from '../../../shared/hub-section';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
-interface Tile {
-  text: string;
-  icon: string;
-  open: () => void;
-}
-
 interface Section {
   heading: string;
   /** Four cells; null leaves a cell empty. */
-  cells: (Tile | null)[];
+  cells: HubCell[];
   /** The consultation counters fill the cells after the first. */
   counters?: boolean;
 }
@@ -40,6 +35,7 @@ interface Section {
   schemas: SHELL_SCHEMAS,
   templateUrl: './education.html',
   styleUrl: './education.scss',
+  imports: [HubSection],
   providers: [Nav],
 })
 export class EducationPage extends Screen {

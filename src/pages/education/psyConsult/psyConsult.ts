@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { Nav } from '../../../shared/nav';
@@ -28,6 +29,8 @@ export class PsyConsultPage extends Screen {
   readonly user = userSlot();
   /** The user whose questions this screen lists, for its whole life. */
   private readonly insertUserId: Id | undefined = this.user.value()?.userId;
+
+  protected readonly text = text;
 
   readonly consultList = new PagedList<Consult>({
     paging: 'sized',

@@ -36,6 +36,8 @@ export class PsyConsultDetailPage extends Screen {
   /** The reply being typed. */
   readonly content1 = signal('');
 
+  protected readonly text = text;
+
   /** Only the first page of replies is shown: the thread has no infinite scroll. */
   readonly consultList = new PagedList<ConsultReturn>({
     paging: 'sized',

@@ -1,11 +1,33 @@
-import { Component } from '@angular/core';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
-import { Screen } from '../../../shared/screen';
+import { Component, inject } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
+import { Nav } from '../../../shared/nav';
+import { OwnList, OwnListPage } from '../../../shared/own-list';
+import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import type { PostRow } from '../post-record';
 
-/** Not built yet: its title only. */
+/** The signed-in enterprise's own job postings, published and unpublished. */
 @Component({
   selector: 'page-my-station',
-  schemas: SCREEN_ELEMENTS,
+  schemas: LIST_ELEMENTS,
   templateUrl: './myStation.html',
+  styleUrl: './myStation.scss',
+  imports: [OwnListScreen],
+  providers: [Nav],
 })
-export class MyStationPage extends Screen {}
+export class MyStationPage extends OwnListPage<PostRow> {
+  private readonly api = inject(APIService);
+  private readonly nav = inject(Nav);
+  protected readonly text = text;
+
+  readonly records = new OwnList<PostRow>({
+    loadingText: true,
+    load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
+    open: (row, selectedTab) =>
+      void this.nav.push(() => import('../stationDetail/stationDetail').then((m) => m.StationDetailPage), {
+        postId: row.postId,
+        selectedTab,
+      }),
+  });
+}

@@ -1,22 +1,159 @@
-import { Component, inject } from '@angular/core';
-import { Nav } from '../../../shared/nav';
+import { Component, computed, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  briefcaseOutline,
+  constructOutline,
+  createOutline,
+  flagOutline,
+  flameOutline,
+  listOutline,
+  megaphoneOutline,
+  readerOutline,
+} from 'ionicons/icons';
+import type { ClientUser } from '../../../services/models';
+import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-section';
+import { Nav, type ScreenLoader } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
-/** The recruitment hub, root of the third tab. */
+/** Who looks at the hub: nobody signed in, an enterprise user ("30"), or any other user. */
+export type Viewer = 'guest' | 'enterprise' | 'other';
+
+export function viewerOf(user: ClientUser | null): Viewer {
+  if (!user) return 'guest';
+  // The server may send the type as a number.
+  return String(user.userType) === '30' ? 'enterprise' : 'other';
+}
+
+interface Section {
+  heading: string;
+  cells: HubCell[];
+}
+
+/**
+ * The recruitment hub, root of the third tab. Its sections follow the viewer,
+ * redrawn whenever the hub's copy of the user changes (every entry, every close
+ * of a sign-in modal it opened). A tap that needed a sign-in opens nothing after
+ * it: the user taps again.
+ */
 @Component({
   selector: 'page-recruit',
   schemas: SHELL_SCHEMAS,
   templateUrl: './recruit.html',
+  imports: [HubSection],
   providers: [Nav],
 })
 export class RecruitPage extends Screen {
-  protected readonly nav = inject(Nav);
-  /** Read again on every entry and whenever a sign-in modal of the hub closes. */
-  readonly user = userSlot({ read: 'entry' });
+  private readonly nav = inject(Nav);
+
+  /** The hub's copy of "UserInfo": read on every entry and whenever a sign-in modal of the hub closes. */
+  readonly userInfo = userSlot({ read: 'entry' });
+
+  private readonly tiles = {
+    hot: tile('热门岗位', 'flame-outline', () => this.toHotStationPage()),
+    all: tile('所有岗位', 'construct-outline', () => this.toAllStationPage()),
+    myPosts: tile('我的岗位', 'briefcase-outline', () => this.toMyStationPage()),
+    newPost: tile('发布岗位', 'add-circle-outline', () => this.toPostReleasePage()),
+    notices: tile('招聘启事', 'megaphone-outline', () => this.toArticleList('12')),
+    resumes: tile('简历列表', 'list-outline', () => this.toAllResumePage()),
+    myResumes: tile('我的简历', 'reader-outline', () => this.toMyJobResumePage()),
+    newResume: tile('创建简历', 'create-outline', () => this.toPostJobResumePage()),
+    bases: tile('中途之家', 'flag-outline', () => this.toResettleBasePage()),
+  };
+
+  protected readonly sections = computed(() => this.sectionsFor(viewerOf(this.userInfo.value())));
+
+  constructor() {
+    super();
+    addIcons({
+      flameOutline,
+      constructOutline,
+      briefcaseOutline,
+      addCircleOutline,
+      megaphoneOutline,
+      listOutline,
+      readerOutline,
+      createOutline,
+      flagOutline,
+    });
+  }
 
   override onDidEnter(): void {
-    this.user.refresh();
+    this.userInfo.refresh();
   }
+
+  toHotStationPage(): void {
+    void this.nav.push(() => import('../hotStation/hotStation').then((m) => m.HotStationPage));
+  }
+
+  toAllStationPage(): void {
+    void this.nav.push(() => import('../allStation/allStation').then((m) => m.AllStationPage));
+  }
+
+  toMyStationPage(): void {
+    this.signedIn(() => import('../myStation/myStation').then((m) => m.MyStationPage));
+  }
+
+  toPostReleasePage(): void {
+    this.approved(() => import('../postrelease/postrelease').then((m) => m.PostReleasePage));
+  }
+
+  toAllResumePage(): void {
+    this.signedIn(() => import('../../resumes/allResume/allResume').then((m) => m.AllResumePage));
+  }
+
+  toMyJobResumePage(): void {
+    this.signedIn(() => import('../../resumes/myJobResume/myJobResume').then((m) => m.MyJobResumePage));
+  }
+
+  toPostJobResumePage(): void {
+    this.approved(() => import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage));
+  }
+
+  toResettleBasePage(): void {
+    void this.nav.push(() =>
+      import('../resettlementBase/resettlementBase').then((m) => m.ResettlementBasePage),
+    );
+  }
+
+  toArticleList(itemType: string): void {
+    void this.nav.push(() => import('../../news/articleList/articleList').then((m) => m.ArticleListPage), {
+      itemType,
+    });
+  }
+
+  private signedIn<T>(load: ScreenLoader<T>): void {
+    if (this.userInfo.signInGate()) void this.nav.push(load);
+  }
+
+  private approved<T>(load: ScreenLoader<T>): void {
+    if (this.userInfo.approvalGate()) void this.nav.push(load);
+  }
+
+  /**
+   * The sections for a viewer, in their order, four cells to a row. The own
+   * postings and the posting form are offered where the résumé list is (guests
+   * and enterprises); other users get the recruitment notices instead.
+   */
+  private sectionsFor(viewer: Viewer): Section[] {
+    const t = this.tiles;
+    const sections: Section[] = [
+      {
+        heading: '岗位信息',
+        cells: viewer === 'other' ? [t.hot, t.all, t.notices, null] : [t.hot, t.all, t.myPosts, t.newPost],
+      },
+    ];
+    if (viewer !== 'other') sections.push({ heading: '求职信息', cells: [t.resumes, null, null, null] });
+    if (viewer !== 'enterprise') {
+      sections.push({ heading: '简历信息', cells: [t.myResumes, t.newResume, null, null] });
+    }
+    sections.push({ heading: '帮扶安置（公益劳动）', cells: [t.bases, null, null, null] });
+    return sections;
+  }
+}
+
+function tile(text: string, icon: string, open: () => void): HubTile {
+  return { text, icon, open };
 }

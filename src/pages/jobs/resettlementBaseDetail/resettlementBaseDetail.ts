@@ -1,14 +1,39 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { UiService } from '../../../services/ui.service';
+import { ArticleView } from '../../../shared/article-view';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { loadDetail } from '../../../shared/load-detail';
 import { Screen } from '../../../shared/screen';
+import type { ResettlementBaseRecord } from '../resettlement-base-record';
 
-/** Not built yet: its title only. */
+/** One resettlement base, read-only, loaded once when the screen is opened. */
 @Component({
   selector: 'page-resettlement-base-detail',
   schemas: SCREEN_ELEMENTS,
   templateUrl: './resettlementBaseDetail.html',
+  imports: [ScreenElements, ArticleView],
 })
-export class ResettlementBaseDetailPage extends Screen {
+export class ResettlementBaseDetailPage extends Screen implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+
+  /** The base's id as the list gave it. */
   @Input() resettlementBaseId: Id = '';
+
+  /** Empty until a successful reply. */
+  protected readonly base = signal<Partial<ResettlementBaseRecord> | null>(null);
+
+  ngOnInit(): void {
+    void this.getResettlementBaseDetail();
+  }
+
+  async getResettlementBaseDetail(): Promise<void> {
+    const base = await loadDetail<ResettlementBaseRecord>(
+      this.api.getResettlementBaseDetail({ resettlementBaseId: this.resettlementBaseId }, true),
+      this.ui,
+    );
+    if (base) this.base.set(base);
+  }
 }

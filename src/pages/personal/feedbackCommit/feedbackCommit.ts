@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Screen } from '../../../shared/screen';
 
 /** Not built yet: its title only. */
 @Component({
   selector: 'page-feedback-commit',
   schemas: SCREEN_ELEMENTS,
+  imports: [ScreenElements],
   templateUrl: './feedbackCommit.html',
 })
 export class FeedbackCommitPage extends Screen {}

@@ -1,11 +1,34 @@
-import { Component } from '@angular/core';
-import { SCREEN_ELEMENTS } from '../../../shared/elements/screen';
-import { Screen } from '../../../shared/screen';
+import { Component, inject } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
+import { Nav } from '../../../shared/nav';
+import { OwnList, OwnListPage } from '../../../shared/own-list';
+import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
+import type { ResumeRow } from '../resume';
 
-/** Not built yet: its title only. */
+/** The signed-in job-seeker's own résumés, published and unpublished. */
 @Component({
   selector: 'page-my-job-resume',
-  schemas: SCREEN_ELEMENTS,
+  schemas: LIST_ELEMENTS,
   templateUrl: './myJobResume.html',
+  styleUrl: './myJobResume.scss',
+  imports: [OwnListScreen],
+  providers: [Nav],
 })
-export class MyJobResumePage extends Screen {}
+export class MyJobResumePage extends OwnListPage<ResumeRow> {
+  private readonly api = inject(APIService);
+  private readonly nav = inject(Nav);
+  protected readonly text = text;
+
+  readonly records = new OwnList<ResumeRow>({
+    // Under the empty list "没有数据" only, also while the first page loads.
+    loadingText: false,
+    load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
+    open: (row, selectedTab) =>
+      void this.nav.push(
+        () => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage),
+        { resumeId: row.resumeId, selectedTab },
+      ),
+  });
+}

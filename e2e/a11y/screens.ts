@@ -1,0 +1,345 @@
+import { expect, ok, USERS, type App } from '../fixture';
+
+/**
+ * Every screen of the app and how to bring it up in a fresh app, for the
+ * accessibility scan (axe.spec.ts). A new screen is one more row: a name and an
+ * `open` that reaches the screen and waits until its content shows. Rows script
+ * the replies whose content matters (each state of a note, a long text) and
+ * otherwise use the stub server's seed data.
+ */
+export interface Screen {
+  name: string;
+  open: (app: App) => Promise<void>;
+}
+
+const SIGNED_IN = USERS.approved;
+
+/** Opens the app signed in as an approved person and selects a tab. */
+async function signedInOn(app: App, tab: Parameters<App['tab']>[0]): Promise<void> {
+  await app.store({ UserInfo: SIGNED_IN });
+  await app.open();
+  await app.tab(tab);
+}
+
+async function shows(app: App, selector: string, text?: string | RegExp): Promise<void> {
+  const located = app.page.locator(selector);
+  await expect(
+    text === undefined ? located.first() : located.filter({ hasText: text }).first(),
+  ).toBeVisible();
+}
+
+async function hubTile(app: App, name: string): Promise<void> {
+  await signedInOn(app, '教育');
+  await app.page.locator('page-education').getByRole('button', { name, exact: true }).click();
+}
+
+async function signIn(app: App): Promise<void> {
+  await app.open();
+  await app.tab('我的');
+  await app.page.locator('page-my ion-item', { hasText: /^登录$/ }).click();
+  await shows(app, 'ion-modal page-login ion-input');
+}
+
+async function registration(app: App): Promise<void> {
+  await signIn(app);
+  await app.page.locator('ion-modal page-login').getByText('注册', { exact: true }).click();
+  await shows(app, 'ion-modal page-regist ion-input');
+}
+
+const LONG_TEXT = Array.from(
+  { length: 30 },
+  (_, i) => `<p>第${i + 1}条 社区矫正对象应当遵守法律、行政法规，履行判决、裁定规定的义务。</p>`,
+).join('');
+
+const COURSES = ok([
+  { courseId: 'k1', courseName: '未开始的课程', trainStatus: '10' },
+  { courseId: 'k2', courseName: '学习中的课程', trainStatus: '20', progress: 40 },
+  { courseId: 'k3', courseName: '已完成的课程', trainStatus: '30' },
+]);
+
+/** One lesson in each state of the list: startable, learning, completed, locked. */
+const LESSONS = ok([
+  { lessonId: 'l1', title: '第一章 可以开始', trainStatus: '10' },
+  { lessonId: 'l2', title: '第二章 学习中', trainStatus: '20' },
+  { lessonId: 'l3', title: '第三章 已完成', trainStatus: '30', score: 95 },
+  { lessonId: 'l4', title: '第四章 学习中之后', trainStatus: '20' },
+  { lessonId: 'l5', title: '第五章 未开始', trainStatus: '10' },
+]);
+
+const LESSON_DETAIL = ok({
+  title: '第二章 监督管理',
+  publishTime: '2026-09-15 08:00:00',
+  author: '市司法局',
+  content: LONG_TEXT,
+  videoId: 'video/lesson-03.mp4',
+  needTest: '1',
+  testPaperId: 't-1',
+});
+
+/** Two questions of two options each. */
+const PAPER = ok({
+  paperName: '法律常识考核',
+  paperItems: [
+    ['我国的根本大法是？', '刑法', '宪法'],
+    ['法律援助热线是？', '12348', '12315'],
+  ].map(([itemName, ...options], q) => ({
+    paperItemId: `q${q}`,
+    itemName,
+    itemOptions: options.map((description, o) => ({ optionId: `q${q}-${o}`, description })),
+  })),
+});
+
+const PAPERS = ok([
+  { paperId: 'p-1', paperName: '法律常识考核', maxScore: 0 },
+  { paperId: 'p-2', paperName: '社区矫正知识考核', maxScore: 85 },
+]);
+
+async function lessonList(app: App): Promise<void> {
+  await app.reply('getCourseListMobile.do', COURSES);
+  await app.reply('getLessonListMobile.do', LESSONS);
+  await hubTile(app, '常规教育');
+  await app.page.locator('page-regular-education ion-item', { hasText: '学习中的课程' }).click();
+  await shows(app, 'page-lesson ion-note');
+}
+
+async function lessonReader(app: App): Promise<void> {
+  await app.reply('getLessonDetailMobile.do', LESSON_DETAIL);
+  await lessonList(app);
+  await app.page.locator('page-lesson ion-item', { hasText: '第二章' }).click();
+  await shows(app, 'page-lesson-detail .title', '第二章 监督管理');
+}
+
+async function paperList(app: App, tile: string, screen: string): Promise<void> {
+  await app.reply('getPaperList.do', PAPERS);
+  await hubTile(app, tile);
+  await shows(app, `${screen} ion-note`);
+}
+
+async function answerSheet(app: App): Promise<void> {
+  await app.reply('addExam.do', ok('e-1'));
+  await app.reply('getPaperDetail.do', PAPER);
+  await paperList(app, '常规教育考核', 'page-regular-exam');
+  await app.page.locator('page-regular-exam ion-item', { hasText: '法律常识考核' }).click();
+  await shows(app, 'page-exam-detail ion-radio');
+}
+
+const CONSULTS = ok([
+  { consultId: 'c-1', content: '最近睡眠不好，总是焦虑，怎么办？', insertTime: '2026-10-02 21:15:00' },
+  { consultId: 'c-2', content: '如何和家人沟通矫正期间的困难？', insertTime: '2026-09-18 08:40:00' },
+]);
+
+async function consultList(app: App): Promise<void> {
+  await app.reply('listConsult.do', CONSULTS);
+  await signedInOn(app, '教育');
+  await app.page.locator('page-education').getByText('在线心理咨询').first().click();
+  await shows(app, 'page-psy-consult ion-item');
+}
+
+export const SCREENS: Screen[] = [
+  { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
+  {
+    name: 'news home',
+    open: async (app) => {
+      await app.open();
+      await shows(app, 'page-home ion-item .date');
+    },
+  },
+  {
+    name: 'article reader',
+    open: async (app) => {
+      await app.reply(
+        'getArticleDetail.do',
+        ok({
+          title: '社区矫正法解读',
+          publishTime: '2026-12-26 09:30:00',
+          author: '市司法局',
+          content: LONG_TEXT,
+        }),
+      );
+      await app.open();
+      await app.page.locator('page-home ion-list ion-item').first().click();
+      await shows(app, 'page-news-detail .author');
+    },
+  },
+  {
+    name: 'empty list',
+    open: async (app) => {
+      await app.reply('getArticleList.do', ok([]));
+      await app.open();
+      await shows(app, 'page-home .list-empty', '没有数据');
+    },
+  },
+  {
+    name: 'education hub',
+    open: async (app) => {
+      await app.reply('getConsultCount.do', ok({ questionCount: 3, answerCount: 12 }));
+      await signedInOn(app, '教育');
+      await shows(app, 'page-education .tile');
+    },
+  },
+  {
+    name: 'recruitment tab',
+    open: async (app) => {
+      await app.open();
+      await app.tab('招聘');
+      await shows(app, 'page-recruit ion-title');
+    },
+  },
+  {
+    name: 'my tab, signed out',
+    open: async (app) => {
+      await app.open();
+      await app.tab('我的');
+      await shows(app, 'page-my ion-item', /^登录$/);
+    },
+  },
+  {
+    name: 'my tab, signed in',
+    open: async (app) => {
+      await signedInOn(app, '我的');
+      await shows(app, 'page-my ion-item', '我的考核');
+    },
+  },
+  { name: 'sign-in', open: signIn },
+  { name: 'registration', open: registration },
+  {
+    name: 'registration, bureau picker',
+    open: async (app) => {
+      await registration(app);
+      await app.page.locator('page-regist ion-select.bureau').click();
+      await shows(app, 'ion-alert .alert-radio-label', '城西区司法局');
+    },
+  },
+  {
+    name: 'password reset',
+    open: async (app) => {
+      await signIn(app);
+      await app.page.locator('ion-modal page-login').getByText('忘记密码？', { exact: true }).click();
+      await shows(app, 'ion-modal page-reset-password ion-input');
+    },
+  },
+  {
+    name: 'article list of the hub',
+    open: async (app) => {
+      await hubTile(app, '公益活动');
+      await shows(app, 'page-article-list ion-item .time');
+    },
+  },
+  {
+    name: 'regular courses',
+    open: async (app) => {
+      await app.reply('getCourseListMobile.do', COURSES);
+      await hubTile(app, '常规教育');
+      await shows(app, 'page-regular-education ion-note');
+    },
+  },
+  {
+    name: 'skill courses',
+    open: async (app) => {
+      await app.reply('getCourseListMobile.do', COURSES);
+      await hubTile(app, '技能培训');
+      await shows(app, 'page-skill-train ion-note');
+    },
+  },
+  { name: 'lesson list', open: lessonList },
+  {
+    name: 'toast',
+    open: async (app) => {
+      await lessonList(app);
+      await app.page.locator('page-lesson ion-item', { hasText: '第五章' }).click();
+      await shows(app, 'ion-toast');
+    },
+  },
+  { name: 'lesson reader', open: lessonReader },
+  {
+    name: 'lesson test',
+    open: async (app) => {
+      await app.reply('addExam.do', ok(501));
+      await app.reply('getPaperDetail.do', PAPER);
+      await lessonReader(app);
+      await app.page.locator('ion-button', { hasText: '章节测试' }).click();
+      await app.page.locator('ion-alert').getByRole('button', { name: '开始测试' }).click();
+      await shows(app, 'page-lesson-test ion-radio');
+    },
+  },
+  {
+    name: 'regular examinations',
+    open: (app) => paperList(app, '常规教育考核', 'page-regular-exam'),
+  },
+  {
+    name: 'skill examinations',
+    open: (app) => paperList(app, '培训考核', 'page-skill-exam'),
+  },
+  { name: 'answer sheet', open: answerSheet },
+  {
+    name: 'answer sheet, confirmation dialog',
+    open: async (app) => {
+      await answerSheet(app);
+      for (const option of ['宪法', '12348']) {
+        await app.page.locator('page-exam-detail ion-radio', { hasText: option }).click();
+      }
+      await app.page.locator('page-exam-detail ion-button', { hasText: '交卷' }).click();
+      await shows(app, 'ion-alert button', '确定提交');
+    },
+  },
+  {
+    name: 'examination history',
+    open: async (app) => {
+      await app.reply(
+        'getMyExamList.do',
+        ok([
+          {
+            paperName: '法律常识考核',
+            startTime: '2026-10-01 09:00:00',
+            endTime: '2026-10-01 09:20:00',
+            score: 90,
+          },
+        ]),
+      );
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my').getByText('我的考核').click();
+      await shows(app, 'page-my-exam .score');
+    },
+  },
+  { name: 'consultations', open: consultList },
+  {
+    name: 'new question',
+    open: async (app) => {
+      await consultList(app);
+      await app.page.locator('page-psy-consult').getByText('我要提问').click();
+      await shows(app, 'page-psy-consult-commit ion-textarea');
+    },
+  },
+  {
+    name: 'consultation thread',
+    open: async (app) => {
+      await app.reply(
+        'listReturn.do',
+        ok([
+          {
+            insertUserName: '王老师',
+            content: '建议规律作息，睡前不看手机。',
+            insertTime: '2026-10-03 10:00:00',
+          },
+          { insertUserName: '张三', content: '谢谢老师。', insertTime: '2026-10-03 12:30:00' },
+        ]),
+      );
+      await app.reply(
+        'detailConsult.do',
+        ok({ content: '最近睡眠不好，总是焦虑，怎么办？', insertTime: '2026-10-02 21:15:00' }),
+      );
+      await consultList(app);
+      await app.page.locator('page-psy-consult ion-item').first().click();
+      await shows(app, 'page-psy-consult-detail .reply .name');
+    },
+  },
+  {
+    name: 'loading overlay',
+    open: async (app) => {
+      await app.reply('getArticleDetail.do', { ...ok({ title: '文章' }), delay: 20_000 });
+      await app.open();
+      await app.page.locator('page-home ion-list ion-item').first().click();
+      await shows(app, 'ion-loading .loading-content');
+    },
+  },
+];

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { SHELL_SCHEMAS } from './ionic';
+
+/** One tile of a hub: an icon above its text; the whole cell reacts to a tap. */
+export interface HubTile {
+  text: string;
+  /** An ionicons name, registered by the hub with `addIcons`. */
+  icon: string;
+  open: () => void;
+}
+
+/** A cell of a hub's row: a tile, or null for a cell left empty. */
+export type HubCell = HubTile | null;
+
+/**
+ * A titled section of a hub: its heading band over one row of equal cells, four
+ * to a row. Whatever the hub projects into the element follows the cells in the
+ * row (the education hub's counters).
+ */
+@Component({
+  selector: 'app-hub-section',
+  schemas: SHELL_SCHEMAS,
+  templateUrl: './hub-section.html',
+  styleUrl: './hub-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HubSection {
+  readonly heading = input.required<string>();
+  readonly cells = input.required<readonly HubCell[]>();
+}

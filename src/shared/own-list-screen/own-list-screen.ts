@@ -1,0 +1,46 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input } from '@angular/core';
+import type { SpinnerTypes } from '@ionic/core/components';
+import { LIST_ELEMENTS, ListElements } from '../elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
+import { SEGMENT_ELEMENTS, SegmentElements } from '../elements/segment';
+import { ListFooter } from '../list-footer';
+import { ListRefresher } from '../list-refresher';
+import { SEGMENTS, type OwnList } from '../own-list';
+
+/**
+ * The layout of an own-records list: the title bar, the segment control under
+ * it, the pull-to-refresh, one tappable row per record with a chevron, and the
+ * footer (the text of an empty list, the infinite scroll). The screen gives the
+ * row's content as a template, whose context is the row:
+ *
+ *   <app-own-list [own]="own" [title]="'我的岗位列表'">
+ *     <ng-template let-row><ion-label>{{ row.postName }}</ion-label></ng-template>
+ *   </app-own-list>
+ *
+ * The host is the screen's page (`ion-page`), so transitions find its header
+ * and content.
+ */
+@Component({
+  selector: 'app-own-list',
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...SEGMENT_ELEMENTS],
+  imports: [ScreenElements, ListElements, SegmentElements, ListFooter, ListRefresher, NgTemplateOutlet],
+  templateUrl: './own-list-screen.html',
+  styleUrl: './own-list-screen.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OwnListScreen {
+  readonly own = input.required<OwnList<object>>();
+  readonly title = input.required<string>();
+  /** The spinners of the pull-to-refresh and of the infinite scroll; Ionic's defaults when not given. */
+  readonly refreshingSpinner = input<SpinnerTypes>();
+  readonly loadingSpinner = input<SpinnerTypes>();
+
+  protected readonly row = contentChild.required(TemplateRef);
+  protected readonly segments = SEGMENTS;
+
+  protected segmentChanged(event: Event): void {
+    this.own().onSegmentChanged((event as CustomEvent<{ value?: unknown }>).detail.value);
+  }
+}
