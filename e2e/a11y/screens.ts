@@ -334,6 +334,68 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'enterprise profile',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...USERS.company, userId: 'u1010' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '企业信息' }).click();
+      await shows(app, 'page-company-info ion-button', '保存并提交审核');
+    },
+  },
+  {
+    name: 'person profile, sex picker',
+    open: async (app) => {
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '个人信息' }).click();
+      await shows(app, 'page-person-info ion-select');
+      await app.page.locator('page-person-info ion-select').click();
+      await shows(app, 'ion-alert .alert-radio-label', '女');
+    },
+  },
+  {
+    name: 'password change',
+    open: async (app) => {
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '修改密码' }).click();
+      await shows(app, 'page-change-password ion-input');
+    },
+  },
+  {
+    name: 'feedback list',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...SIGNED_IN, userId: 'u1001' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await shows(app, 'page-feedback app-feedback-card', '已回复');
+    },
+  },
+  {
+    name: 'feedback form with a picture',
+    open: async (app) => {
+      await app.reply('uploadFile.do', ok('img/thumb-01.png'));
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await app.page.locator('page-feedback').getByRole('button', { name: '我要反馈' }).click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.locator('page-feedback-commit').getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles('public/assets/img/1.jpg');
+      await shows(app, 'page-feedback-commit .delete');
+    },
+  },
+  {
+    name: 'feedback detail with its reply',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...SIGNED_IN, userId: 'u1001' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await app.page.locator('page-feedback app-feedback-card').first().click();
+      await shows(app, 'page-feedback-detail app-feedback-card.reply');
+    },
+  },
+  {
     name: 'loading overlay',
     open: async (app) => {
       await app.reply('getArticleDetail.do', { ...ok({ title: '文章' }), delay: 20_000 });

@@ -22,6 +22,13 @@ defineRadio();
 
 export const FORM_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 
+/**
+ * For a screen whose fields use neither directive below: put in its `imports` (with
+ * `schemas: FORM_SCHEMAS`) to keep this module, and so the definitions above, in its code.
+ */
+@Directive({ selector: 'ion-input, ion-textarea, ion-select, ion-select-option, ion-radio-group, ion-radio' })
+export class FormElements {}
+
 /** Keeps the host element's `value` property on the signal's value. */
 function bindValue(read: () => unknown): void {
   const el: HTMLElement & { value?: unknown } = inject(ElementRef).nativeElement;
