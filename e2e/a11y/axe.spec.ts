@@ -41,7 +41,8 @@ async function scan(app: App) {
 }
 
 /**
- * Controls a finger can hardly hit: below 44px high. Links inside a text are
+ * Controls a finger can hardly hit: below 44px high, with the hit area drawn
+ * around them. Links inside a text are
  * exempt (they flow with their line); a control covered where its centre is (a
  * page behind a dialog) is not judged.
  */
@@ -57,7 +58,10 @@ async function smallTargets(app: App): Promise<string[]> {
         // A native button inside an Ionic control is judged as that control.
         if (root instanceof ShadowRoot && root.host.matches(CONTROLS)) continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || box.height >= 44) continue;
+        // A hit area drawn around the control (an absolute ::after) counts as its height.
+        const after = getComputedStyle(el, '::after');
+        const area = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.height) : 0;
+        if (box.width === 0 || box.height === 0 || Math.max(box.height, area) >= 44) continue;
         if (getComputedStyle(el).visibility === 'hidden') continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;

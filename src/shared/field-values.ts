@@ -1,7 +1,6 @@
 import { signal, type WritableSignal } from '@angular/core';
 import { text } from '../services/api-result';
-import type { Id } from '../services/api.types';
-import type { SysCode } from '../services/models';
+import type { JobType, SysCode } from '../services/models';
 import type { Check } from './form-checks';
 
 /*
@@ -18,12 +17,6 @@ import type { Check } from './form-checks';
  * - A field is empty when it holds no value, the empty text or the number 0;
  *   texts are not trimmed, so blanks are a value.
  */
-
-/** One industry category, as the job-type operation gives it. */
-export interface JobType {
-  jobTypeId: Id;
-  typeName: string;
-}
 
 /** A value as the text it compares by, or null for what compares with nothing. */
 function compareText(value: unknown): string | null {

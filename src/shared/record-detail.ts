@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { isOk, text, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
-import { detailMode, showsWithdraw, type FieldMode, type JobType } from './field-values';
+import { detailMode, showsWithdraw, type FieldMode } from './field-values';
+import type { JobType } from '../services/models';
 import { HandBackKeys } from './hand-back';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
 

@@ -1,6 +1,6 @@
 import type { APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
-import type { JobType } from './field-values';
+import type { JobType } from '../services/models';
 import { RecordScreen, type RecordScreenOptions } from './record-screen';
 
 export interface RecordFormOptions extends RecordScreenOptions {

@@ -1,3 +1,4 @@
+import { text } from '../../services/api-result';
 import type { EditPostRequest, Id, PostRequest } from '../../services/api.types';
 import type { FieldDef, RequiredField } from '../../shared/field-values';
 
@@ -35,6 +36,15 @@ export interface PostRecord {
 
 /** One row of a page of postings. */
 export type PostRow = Pick<PostRecord, 'postId' | 'postName' | 'localeName' | 'visitCount'>;
+
+/** What a posting row shows, in every list of postings: the name, the visits and the place at its right. */
+export function postRowTexts(row: PostRow, placeLabel: '工作地点：' | '地点：' = '工作地点：') {
+  return {
+    title: text(row.postName),
+    sub: `访问量:${text(row.visitCount)}`,
+    note: `${placeLabel}(${text(row.localeName)})`,
+  };
+}
 
 /**
  * The ten rows of the posting form and detail, in screen order. Each label is

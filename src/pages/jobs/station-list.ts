@@ -1,9 +1,8 @@
 import type { APIResult } from '../../services/api-result';
-import { text } from '../../services/api-result';
 import type { APIService } from '../../services/api.service';
 import type { FilteredListConfig } from '../../shared/filtered-list/filtered-list';
 import type { FilteredPageRequest } from '../../shared/filtered-list/filters';
-import type { PostRow } from './post-record';
+import { postRowTexts, type PostRow } from './post-record';
 
 /**
  * The all-postings and hot-postings lists: one design that differs in its
@@ -22,12 +21,7 @@ export function stationList(
       { label: '工作性质', codeType: 'POST_PROPERTY', field: 'property' },
       { label: '工作经验', codeType: 'POST_EXPERIENCE', field: 'experience' },
     ],
-    row: (row) => ({
-      id: row.postId,
-      title: text(row.postName),
-      sub: `访问量:${text(row.visitCount)}`,
-      note: `${placeLabel}(${text(row.localeName)})`,
-    }),
+    row: (row) => ({ id: row.postId, ...postRowTexts(row, placeLabel) }),
     open: (nav, postId) =>
       nav.push(() => import('./stationDetail/stationDetail').then((m) => m.StationDetailPage), {
         postId,

@@ -1,3 +1,4 @@
+import { text as shown } from '../../services/api-result';
 import type { AddResumeRequest, EditResumeRequest, Id } from '../../services/api.types';
 import { formatTime } from '../../services/time';
 import { isBlank, type FieldDef, type RequiredField } from '../../shared/field-values';
@@ -45,6 +46,15 @@ export interface Resume {
 
 /** One row of a page of résumés. */
 export type ResumeRow = Pick<Resume, 'resumeId' | 'resumeName' | 'name' | 'sexName' | 'diplomaName'>;
+
+/** What a résumé row shows, in every list of résumés: the post sought, the diploma, and name(sex) at its right. */
+export function resumeRowTexts(row: ResumeRow) {
+  return {
+    title: shown(row.resumeName),
+    sub: `学历:${shown(row.diplomaName)}`,
+    note: `${shown(row.name)}(${shown(row.sexName)})`,
+  };
+}
 
 /**
  * A detail date as its day text in local time: "YYYY-MM-DD", month and day in

@@ -33,8 +33,8 @@ import {
   type FilterOption,
   type FilterQuery,
   type FilteredPageRequest,
-  type JobType,
 } from './filters';
+import type { JobType } from '../../services/models';
 
 /** What a row shows: a title of at most two lines, a grey line under it and a note at its right. */
 export interface RowView {

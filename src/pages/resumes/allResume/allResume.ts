@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { text } from '../../../services/api-result';
 import {
   FILTERED_LIST_IMPORTS,
   FILTERED_LIST_SCHEMAS,
@@ -8,7 +7,7 @@ import {
   type FilteredListConfig,
 } from '../../../shared/filtered-list/filtered-list';
 import { Nav } from '../../../shared/nav';
-import type { ResumeRow } from '../resume';
+import { resumeRowTexts, type ResumeRow } from '../resume';
 
 /** The list of published résumés: its filters, its row and the detail it opens. */
 export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
@@ -18,12 +17,7 @@ export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
     { label: '性别', codeType: 'sex', field: 'sex' },
     { label: '文凭', codeType: 'DIPLOMA', field: 'diploma' },
   ],
-  row: (row) => ({
-    id: row.resumeId,
-    title: text(row.resumeName),
-    sub: `学历:${text(row.diplomaName)}`,
-    note: `${text(row.name)}(${text(row.sexName)})`,
-  }),
+  row: (row) => ({ id: row.resumeId, ...resumeRowTexts(row) }),
   open: (nav, resumeId) =>
     nav.push(() => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage), {
       resumeId,
