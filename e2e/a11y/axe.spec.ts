@@ -37,7 +37,60 @@ async function scan(app: App) {
     .map((line) => /^\s*- (\w+) "([^"]*)"/.exec(line))
     .filter((m) => m !== null && /[A-Za-z]/.test(m[2]) && !/[\u4e00-\u9fff]/.test(m[2]))
     .map((m) => `named in English: ${m![1]} "${m![2]}"`);
-  return [...violations, ...contrast, ...english];
+  return [...violations, ...contrast, ...english, ...(await smallTargets(app))];
+}
+
+/**
+ * Controls a finger can hardly hit: below 44px high, with the hit area drawn
+ * around them. Links inside a text are
+ * exempt (they flow with their line); a control covered where its centre is (a
+ * page behind a dialog) is not judged.
+ */
+async function smallTargets(app: App): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], ion-button, ion-back-button, ion-item[button], ion-segment-button, ion-select, [role="button"]';
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        if (!el.matches(CONTROLS) || el.closest('app-rich-text')) continue;
+        // A native button inside an Ionic control is judged as that control.
+        if (root instanceof ShadowRoot && root.host.matches(CONTROLS)) continue;
+        const box = el.getBoundingClientRect();
+        // A hit area drawn around the control (an absolute ::after) counts as its height.
+        const after = getComputedStyle(el, '::after');
+        const area = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.height) : 0;
+        if (box.width === 0 || box.height === 0 || Math.max(box.height, area) >= 44) continue;
+        if (getComputedStyle(el).visibility === 'hidden') continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        let top = document.elementFromPoint(x, y);
+        while (top?.shadowRoot) {
+          const inner = top.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === top) break;
+          top = inner;
+        }
+        let covered = true;
+        for (
+          let at: Node | null = top;
+          at;
+          at = (at as Element).assignedSlot ?? at.parentNode ?? (at as ShadowRoot).host ?? null
+        ) {
+          if (at === el) {
+            covered = false;
+            break;
+          }
+        }
+        if (covered) continue;
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
+        found.push(`tap target ${Math.round(box.height)}px high: ${el.localName}.${el.className} "${name}"`);
+      }
+    };
+    walk(document);
+    return found;
+  });
 }
 
 for (const screen of SCREENS) {

@@ -135,6 +135,127 @@ async function consultList(app: App): Promise<void> {
   await shows(app, 'page-psy-consult ion-item');
 }
 
+/** Opens the recruitment hub as a viewer (no user: a guest). */
+async function recruitHub(app: App, user?: object): Promise<void> {
+  if (user) await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await shows(app, 'page-recruit .tile');
+}
+
+/** Taps a tile of the recruitment hub and waits until the screen's first row shows. */
+async function recruitTile(app: App, name: string, screen: string, user?: object): Promise<void> {
+  await recruitHub(app, user);
+  await app.page.locator('page-recruit').getByRole('button', { name, exact: true }).click();
+  await shows(app, `${screen} ion-item:not(.filter)`);
+}
+
+async function baseDetail(app: App, title: string): Promise<void> {
+  await recruitTile(app, '中途之家', 'page-resettlement-base');
+  await app.page.locator('page-resettlement-base ion-item', { hasText: title }).first().click();
+  await shows(app, 'page-resettlement-base-detail app-rich-text');
+}
+
+/** The public lists: the tile that opens each, its screen and who may open it. */
+const PUBLIC_LISTS = [
+  { name: 'all postings', tile: '所有岗位', screen: 'page-all-station', user: undefined },
+  { name: 'hot postings', tile: '热门岗位', screen: 'page-hot-station', user: undefined },
+  { name: 'all résumés', tile: '简历列表', screen: 'page-all-resume', user: USERS.company },
+];
+
+async function filterMenu(app: App, list: (typeof PUBLIC_LISTS)[number]): Promise<void> {
+  await recruitTile(app, list.tile, list.screen, list.user);
+  await app.page.locator(`${list.screen} ion-button.open-filters`).click();
+  await shows(app, `${list.screen} ion-menu ion-select`);
+  await expect(app.page.locator(`${list.screen} ion-menu`)).toHaveClass(/show-menu/);
+}
+
+/** The own-records lists, each in both segments. */
+const OWN_LISTS = [
+  {
+    name: 'own postings',
+    tile: '我的岗位',
+    screen: 'page-my-station',
+    user: USERS.company,
+    op: 'listPost.do',
+    rows: [
+      { postId: 'p-1', postName: '保洁员', localeName: '城东区', visitCount: 320 },
+      { postId: 'p-2', postName: '小区保安员（夜班，需持证上岗，待遇从优）' },
+    ],
+  },
+  {
+    name: 'own résumés',
+    tile: '我的简历',
+    screen: 'page-my-job-resume',
+    user: SIGNED_IN,
+    op: 'listResume.do',
+    rows: [
+      { resumeId: 'r-1', resumeName: '求职保洁', name: '张三', sexName: '男', diplomaName: '高中' },
+      { resumeId: 'r-2', resumeName: '求职仓库管理员', name: '张三' },
+    ],
+  },
+];
+
+/** An approved enterprise of the stub server, with postings in both states. */
+const ENTERPRISE = {
+  userId: 'u1008',
+  loginId: '13800000008',
+  name: '安顺物业服务有限公司',
+  userType: '30',
+  approveStatus: '30',
+};
+
+/** Opens a record form from its tile of the recruitment hub. */
+async function recordForm(app: App, user: object, tile: string, screen: string): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await shows(app, `${screen} ion-select .select-text`);
+}
+
+/** Opens the first own record of one segment of an own-records list. */
+async function ownRecord(
+  app: App,
+  { user, tile, list, detail }: { user: object; tile: string; list: string; detail: string },
+  segment: string,
+): Promise<void> {
+  await app.store({ UserInfo: user });
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByText(tile, { exact: true }).click();
+  await app.page.locator(`${list} ion-segment-button`, { hasText: segment }).click();
+  await app.page.locator(`${list} ion-item`).first().click();
+  // The second row (the posting's or the person's name) shows once the record is in.
+  await expect(app.page.locator(`${detail} .field`).nth(1).locator('input')).not.toHaveValue('');
+}
+
+/** The two record details, each read-only (a published record) and editable (an unpublished one). */
+const RECORD_DETAILS: Screen[] = [
+  {
+    name: 'posting',
+    user: ENTERPRISE,
+    tile: '我的岗位',
+    list: 'page-my-station',
+    detail: 'page-station-detail',
+  },
+  {
+    name: 'résumé',
+    user: { ...SIGNED_IN, userId: 'u1001' },
+    tile: '我的简历',
+    list: 'page-my-job-resume',
+    detail: 'page-job-resume-detail',
+  },
+].flatMap((record) =>
+  [
+    ['已发布的', 'read-only'],
+    ['未发布的', 'editable'],
+  ].map(([segment, mode]) => ({
+    name: `${record.name} detail, ${mode}`,
+    open: (app: App) => ownRecord(app, record, segment),
+  })),
+);
+
 export const SCREENS: Screen[] = [
   { name: 'first-run slides', open: (app) => app.open({ firstRun: true }) },
   {
@@ -333,6 +454,162 @@ export const SCREENS: Screen[] = [
       await shows(app, 'page-psy-consult-detail .reply .name');
     },
   },
+  { name: 'recruitment hub, enterprise', open: (app) => recruitHub(app, USERS.company) },
+  { name: 'recruitment hub, other user', open: (app) => recruitHub(app, SIGNED_IN) },
+  {
+    name: 'resettlement bases',
+    open: (app) => recruitTile(app, '中途之家', 'page-resettlement-base'),
+  },
+  {
+    name: 'resettlement base',
+    open: async (app) => {
+      await app.reply(
+        'getResettlementBaseMobileDetail.do',
+        ok({
+          title: '城东安置基地',
+          publishTime: '2026-11-03 09:00:00',
+          author: '城东区司法局',
+          content: LONG_TEXT,
+        }),
+      );
+      await baseDetail(app, '');
+    },
+  },
+  {
+    name: 'resettlement base, hostile content',
+    open: (app) => baseDetail(app, '含不安全内容演示'),
+  },
+  ...PUBLIC_LISTS.flatMap((list): Screen[] => [
+    { name: list.name, open: (app) => recruitTile(app, list.tile, list.screen, list.user) },
+    { name: `${list.name}, filter menu`, open: (app) => filterMenu(app, list) },
+    {
+      name: `${list.name}, filter choices`,
+      open: async (app) => {
+        await filterMenu(app, list);
+        await app.page.locator(`${list.screen} ion-menu ion-select`).last().click();
+        await shows(app, 'ion-action-sheet .action-sheet-button', '其他');
+      },
+    },
+  ]),
+  ...OWN_LISTS.flatMap((list): Screen[] =>
+    (['已发布的', '未发布的'] as const).map((segment) => ({
+      name: `${list.name}, ${segment}`,
+      open: async (app) => {
+        await app.reply(list.op, ok(list.rows));
+        await recruitTile(app, list.tile, list.screen, list.user);
+        await app.page.locator(`${list.screen} ion-segment-button`, { hasText: segment }).click();
+        await expect(app.page.locator(`${list.screen} ion-segment-button`, { hasText: segment })).toHaveClass(
+          /segment-button-checked/,
+        );
+        await shows(app, `${list.screen} ion-item.own-row`);
+      },
+    })),
+  ),
+  {
+    name: 'my tab, enterprise under review',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...USERS.company, approveStatus: '20' } });
+      await app.open();
+      await app.tab('我的');
+      await shows(app, 'page-my ion-item.profile ion-note');
+    },
+  },
+  {
+    name: 'enterprise profile',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...USERS.company, userId: 'u1010' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '企业信息' }).click();
+      await shows(app, 'page-company-info ion-button', '保存并提交审核');
+    },
+  },
+  {
+    name: 'person profile, sex picker',
+    open: async (app) => {
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '个人信息' }).click();
+      await shows(app, 'page-person-info ion-select');
+      await app.page.locator('page-person-info ion-select').click();
+      await shows(app, 'ion-alert .alert-radio-label', '女');
+    },
+  },
+  {
+    name: 'password change',
+    open: async (app) => {
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '修改密码' }).click();
+      await shows(app, 'page-change-password ion-input');
+    },
+  },
+  {
+    name: 'feedback list',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...SIGNED_IN, userId: 'u1001' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await shows(app, 'page-feedback app-feedback-card', '已回复');
+    },
+  },
+  {
+    name: 'feedback form with a picture',
+    open: async (app) => {
+      await app.reply('uploadFile.do', ok('img/thumb-01.png'));
+      await signedInOn(app, '我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await app.page.locator('page-feedback').getByRole('button', { name: '我要反馈' }).click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.locator('page-feedback-commit').getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles('public/assets/img/1.jpg');
+      await shows(app, 'page-feedback-commit .delete');
+    },
+  },
+  {
+    name: 'feedback detail with its reply',
+    open: async (app) => {
+      await app.store({ UserInfo: { ...SIGNED_IN, userId: 'u1001' } });
+      await app.open();
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '意见反馈' }).click();
+      await app.page.locator('page-feedback app-feedback-card').first().click();
+      await shows(app, 'page-feedback-detail app-feedback-card.reply');
+    },
+  },
+  {
+    name: 'posting form',
+    open: (app) => recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease'),
+  },
+  {
+    name: 'posting form, a select',
+    open: async (app) => {
+      await recordForm(app, ENTERPRISE, '发布岗位', 'page-postrelease');
+      await app.page.locator('page-postrelease [data-field="postSalary"] ion-select').click();
+      await shows(app, 'ion-action-sheet button', '面议');
+    },
+  },
+  {
+    name: 'résumé form',
+    open: (app) => recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume'),
+  },
+  {
+    name: 'résumé form, a select',
+    open: async (app) => {
+      await recordForm(app, { ...SIGNED_IN, userId: 'u1001' }, '创建简历', 'page-postjobresume');
+      await app.page.locator('page-postjobresume [data-field="diploma"] ion-select').click();
+      await shows(app, 'ion-action-sheet button', '本科');
+    },
+  },
+  ...RECORD_DETAILS,
+  // Opened from a public list: read-only, and no header button.
+  ...PUBLIC_LISTS.map((list): Screen => ({
+    name: `${list.name}, a record's detail`,
+    open: async (app) => {
+      await recruitTile(app, list.tile, list.screen, list.user ?? SIGNED_IN);
+      await app.page.locator(`${list.screen} ion-item.row`).first().click();
+      await expect(app.page.locator('.record-fields .field').nth(1).locator('input')).not.toHaveValue('');
+    },
+  })),
   {
     name: 'loading overlay',
     open: async (app) => {

@@ -1,4 +1,4 @@
-import { test, expect, USERS } from '../fixture';
+import { test, expect, ok, USERS } from '../fixture';
 
 test.describe('hardware back button', () => {
   test('on the slides: toast, and a second press within 2000 ms ends the app', async ({ app }) => {
@@ -48,5 +48,32 @@ test.describe('hardware back button', () => {
     await app.page.waitForTimeout(300);
     expect(app.sent('getClientUserDetail.do')).toHaveLength(0);
     await expect(app.page.locator('page-my')).toContainText('登录/注册');
+  });
+
+  test('a confirmation takes back as its "取消": it closes, nothing is done, the screen stays', async ({
+    app,
+  }) => {
+    await app.store({ UserInfo: USERS.approved });
+    await app.reply(
+      'getCourseListMobile.do',
+      ok([{ courseId: 'k1', courseName: '课程', trainStatus: '20' }]),
+    );
+    await app.reply('getLessonListMobile.do', ok([{ lessonId: 'l1', title: '第一章', trainStatus: '10' }]));
+    await app.open();
+    await app.tab('教育');
+    await app.page.locator('page-education').getByRole('button', { name: '常规教育', exact: true }).click();
+    await app.page.locator('page-regular-education ion-item').first().click();
+    await app.page.locator('page-lesson ion-button', { hasText: '开始学习' }).click();
+    const alert = app.page.locator('ion-alert');
+    await expect(alert).toContainText('确定要开始学习吗？');
+
+    await app.back();
+    await expect(alert).toHaveCount(0);
+    await expect(app.page.locator('page-lesson')).toBeVisible();
+    expect(app.sent('startLearning.do')).toHaveLength(0);
+
+    await app.back();
+    await expect(app.page.locator('page-lesson')).toHaveCount(0);
+    await expect(app.page.locator('page-regular-education')).toBeVisible();
   });
 });

@@ -47,4 +47,45 @@ test.describe('start-up', () => {
     await expect(app.page.locator('page-start')).toHaveCount(0);
     await expect(app.page.locator('ion-tab-button')).toHaveText(['首页', '教育', '招聘', '我的']);
   });
+
+  test('each slide has a picture of its own; its text breaks after a phrase only, on narrow and wide phones', async ({
+    app,
+  }) => {
+    await app.open({ firstRun: true });
+    const images = app.page.locator('page-start .slide img');
+    await expect(images).toHaveCount(4);
+    for (const image of await images.all()) {
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    const sources = await images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+    expect(new Set(sources).size).toBe(4);
+
+    for (const width of [320, 360, 390, 430]) {
+      await app.page.setViewportSize({ width, height: 800 });
+      // The text of each slide cut where its lines break.
+      const lines = await app.page.locator('page-start .slide p').evaluateAll((paragraphs) =>
+        paragraphs.map((p) => {
+          const byTop = new Map<number, string>();
+          const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            for (let i = 0; i < text.length; i++) {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const top = Math.round(range.getBoundingClientRect().top);
+              byTop.set(top, (byTop.get(top) ?? '') + text[i]);
+            }
+          }
+          return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, line]) => line.trim());
+        }),
+      );
+      for (const slide of lines) {
+        expect(slide.length, `${width}px: ${slide.join(' / ')}`).toBeGreaterThan(0);
+        for (const line of slide) expect(line, `${width}px: ${slide.join(' / ')}`).toMatch(/[，。]$/);
+      }
+    }
+  });
 });

@@ -43,30 +43,23 @@ export interface ResettlementBaseListRequest {
 export interface ResumeListRequest {
   pageNo: number;
   publishStatus: string;
-  jobTypeId?: string;
-  sex?: string;
-  diploma?: string;
+  jobTypeId?: Id;
+  sex?: Id;
+  diploma?: Id;
   userId?: Id;
 }
 export interface PostListRequest {
   pageNo: number;
   publishStatus: string;
-  jobTypeId?: string;
-  pay?: string;
-  locale?: string;
-  property?: string;
-  experience?: string;
+  jobTypeId?: Id;
+  pay?: Id;
+  locale?: Id;
+  property?: Id;
+  experience?: Id;
   createUser?: Id;
 }
-export interface HotPostListRequest {
-  pageNo: number;
-  publishStatus: string;
-  jobTypeId: string;
-  pay: string;
-  locale: string;
-  property: string;
-  experience: string;
-}
+/** The hot postings take the public filters of the posting list, and no owner. */
+export type HotPostListRequest = Omit<PostListRequest, 'createUser'>;
 export interface LessonListRequest {
   length: number;
   pageNo: number;

@@ -5,7 +5,7 @@ import { Overlays } from './overlays';
 
 describe('Dialogs', () => {
   let shown: AlertOptions[];
-  let dismiss: () => void;
+  let dismiss: (role?: string) => void;
 
   function setup(fail = false) {
     shown = [];
@@ -17,9 +17,9 @@ describe('Dialogs', () => {
             alert: vi.fn(async (options: AlertOptions) => {
               if (fail) throw new Error('no overlay');
               shown.push(options);
-              let closed!: () => void;
-              const dismissed = new Promise<void>((resolve) => (closed = resolve));
-              dismiss = closed;
+              let closed!: (detail: { role?: string }) => void;
+              const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+              dismiss = (role) => closed({ role });
               return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
             }),
           },
@@ -29,7 +29,7 @@ describe('Dialogs', () => {
     return TestBed.inject(Dialogs);
   }
 
-  const buttons = () => shown[0].buttons as { text: string; role?: string; handler?: () => void }[];
+  const buttons = () => shown[0].buttons as { text: string; role?: string }[];
 
   it('a confirmation titled "提示": the first button only closes, the second acts', async () => {
     const dialogs = setup();
@@ -38,10 +38,9 @@ describe('Dialogs', () => {
     expect(shown[0]).toMatchObject({ header: '提示', message: '确定要交卷吗?', backdropDismiss: true });
     expect(buttons().map((b) => [b.text, b.role])).toEqual([
       ['我再想想', 'cancel'],
-      ['确定提交', undefined],
+      ['确定提交', 'confirm'],
     ]);
-    buttons()[1].handler!();
-    dismiss();
+    dismiss('confirm');
     await expect(answer).resolves.toBe(true);
   });
 
@@ -54,7 +53,7 @@ describe('Dialogs', () => {
     if (!fail) {
       await vi.waitFor(() => expect(shown).toHaveLength(1));
       expect(shown[0].backdropDismiss).toBe(false);
-      dismiss();
+      dismiss('cancel');
     }
     await expect(answer).resolves.toBe(false);
   });

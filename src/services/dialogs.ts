@@ -22,33 +22,33 @@ export class Dialogs {
   private readonly overlays = inject(Overlays);
 
   /**
-   * A confirmation: gives true as soon as the second button is tapped, false
-   * when the dialog closes otherwise (its first button, the back button, a tap
-   * beside it where allowed) or cannot be shown.
+   * A confirmation: gives true once it has closed by its second button, false
+   * when it closed otherwise (its first button, the back button, a tap beside it
+   * where allowed) or could not be shown. It answers after it has gone, so what
+   * follows (a request's overlay, another dialog) never stands beside it.
    */
-  confirm({
+  async confirm({
     message,
     cancelText = '取消',
     okText = '确定',
     backdropDismiss = true,
   }: ConfirmOptions): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      void this.overlays
-        .alert({
-          header: '提示',
-          message,
-          backdropDismiss,
-          buttons: [
-            { text: cancelText, role: 'cancel' },
-            { text: okText, handler: () => resolve(true) },
-          ],
-        })
-        .then(async (alert) => {
-          void alert.onDidDismiss().then(() => resolve(false));
-          await alert.present();
-        })
-        .catch(() => resolve(false));
-    });
+    try {
+      const alert = await this.overlays.alert({
+        header: '提示',
+        message,
+        backdropDismiss,
+        buttons: [
+          { text: cancelText, role: 'cancel' },
+          { text: okText, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch {
+      return false;
+    }
   }
 
   /** A notice with one button that waits until it is closed; only its button closes it. */

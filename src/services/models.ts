@@ -18,6 +18,12 @@ export interface SysCode {
   name: string;
 }
 
+/** One industry category, as the job-type operation lists them (used flat, in the order given). */
+export interface JobType {
+  jobTypeId: Id;
+  typeName: string;
+}
+
 /** The stored keys of the app. */
 export const KEYS = {
   userInfo: 'UserInfo',

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import './elements/inputs';
-import './elements/radio';
-import './elements/select';
+import { InputElements } from './elements/inputs';
+import { RadioElements } from './elements/radio';
+import { SelectElements } from './elements/select';
 
 /*
  * Text fields and choices bound to signals, with all of their elements defined
@@ -15,5 +15,11 @@ import './elements/select';
  * ./elements/).
  */
 export { ChoiceField, TextField } from './field-binding';
+
+/**
+ * For a screen whose fields use neither directive: put in its `imports` (with
+ * `schemas: FORM_SCHEMAS`); each group is kept in its code as its elements show.
+ */
+export const FormElements = [InputElements, SelectElements, RadioElements];
 
 export const FORM_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -3,7 +3,17 @@ import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
 import { LIST_ELEMENTS, ListElements } from './elements/list';
 
-/** Under a paged list: the text of an empty list and the infinite scroll. */
+/**
+ * Under a paged list: the text of an empty list and the infinite scroll.
+ *
+ * The infinite scroll asks for the next page on a scroll only, and rows that do
+ * not fill the screen cannot scroll. So while more pages may come, the footer
+ * lays an invisible floor as high as the content's viewport plus one pixel: a
+ * swipe or a wheel at the end of a short list moves the content by that pixel
+ * and the infinite scroll asks for the next page, as it does at the end of a
+ * long list; nothing asks by itself. The floor measures the content's scroll
+ * box, so the footer sits directly in `ion-content`, not in a positioned box.
+ */
 @Component({
   selector: 'app-list-footer',
   schemas: LIST_ELEMENTS,
@@ -13,6 +23,9 @@ import { LIST_ELEMENTS, ListElements } from './elements/list';
       <div class="list-empty">{{ empty }}</div>
     }
     @if (infinite()) {
+      @if (list().hasMore()) {
+        <div class="scroll-floor" aria-hidden="true"></div>
+      }
       <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
         <ion-infinite-scroll-content
           [loadingText]="'加载中...'"
@@ -27,6 +40,15 @@ import { LIST_ELEMENTS, ListElements } from './elements/list';
       color: var(--ion-color-medium);
       padding: 16px;
       font-size: 14px;
+    }
+    .scroll-floor {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 1px;
+      height: calc(100% + 1px);
+      visibility: hidden;
+      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { APIResult } from '../services/api-result';
 import { PagedList, type PagedListOptions, type Paging } from './paged-list';
 
@@ -378,5 +379,23 @@ describe('PagedList, filters and readiness', () => {
     // an event without a control (a call of its own) still loads
     void list.refresh();
     expect(loader.last().pageNo).toBe(0);
+  });
+});
+
+describe('PagedList, made by a screen', () => {
+  it('a reply that arrives after the screen is gone changes nothing and shows nothing', async () => {
+    const loader = scriptedLoader();
+    const toast = vi.fn();
+    // The list's screen is the test's injector here: resetting it destroys it.
+    const list = TestBed.runInInjectionContext(
+      () => new PagedList<Row>({ paging: 'sized', load: loader.load, toast }),
+    );
+    void list.reload();
+    void list.reload();
+    TestBed.resetTestingModule();
+    await loader.calls[0].release(refused);
+    await loader.calls[1].release(ok(rows('a', 3)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(list.rows()).toEqual([]);
   });
 });

@@ -148,6 +148,8 @@ describe('sanitizeHtml', () => {
       'https://x.example/a.png',
       'data:image/png;base64,iVBORw0KGgo=',
     ]);
+    // Undescribed pictures are decoration, not their file names, to a screen reader.
+    expect(Array.from(imgs, (i) => i.getAttribute('alt'))).toEqual(['', '']);
     const links = Array.from(host.querySelectorAll('a'));
     expect(links.map((a) => a.getAttribute('href'))).toEqual([
       'https://x.example/page',
@@ -162,7 +164,7 @@ describe('sanitizeHtml', () => {
 
   // What editors of articles use: each sample must come out as written.
   const FORMATTING: [string, string][] = [
-    ['picture sizes', '<img src="https://x.example/a.png" width="300" height="200">'],
+    ['picture sizes', '<img src="https://x.example/a.png" width="300" height="200" alt="配图">'],
     ['layout styles', '<div style="float: left; display: inline-block; width: 50%; height: 20px">块</div>'],
     [
       'background, font and border styles',
@@ -181,7 +183,7 @@ describe('sanitizeHtml', () => {
     ['writing direction', '<p dir="rtl">文字</p>'],
     [
       'a picture set',
-      '<img src="https://x.example/a.png" srcset="https://x.example/a.png 1x, https://x.example/b.png 2x">',
+      '<img src="https://x.example/a.png" srcset="https://x.example/a.png 1x, https://x.example/b.png 2x" alt="配图">',
     ],
     ['ruby', '<ruby>漢<rp>(</rp><rt>hàn</rt><rp>)</rp></ruby>'],
     [

@@ -20,7 +20,8 @@ import DOMPurify, { type Config } from 'dompurify';
  * - a link to another page opens outside the app (`_blank`, `noopener`); a link
  *   within the content (`#part2`) keeps its bare fragment for the view to follow;
  *   it never opens the app again in a new window;
- * - audio and video always show their controls and never play by themselves.
+ * - audio and video always show their controls and never play by themselves;
+ * - a picture without a text alternative gets the empty one.
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -148,6 +149,9 @@ function finish(el: Element, server: string): void {
     }
   }
   if (el.localName === 'video' || el.localName === 'audio') el.setAttribute('controls', '');
+  // A picture its editor left undescribed is decoration to a screen reader, which
+  // would otherwise read out its file name.
+  if (el.localName === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
 }
 
 /**

@@ -8,6 +8,7 @@ import { examModule } from './exam.ts';
 import { jobsModule } from './jobs.ts';
 import { newsModule } from './news.ts';
 import { orgModule } from './org.ts';
+import { personalModule } from './personal.ts';
 
 /**
  * Every area of the server. A new area (job postings, résumés, resettlement bases, profiles,
@@ -23,6 +24,7 @@ export const apiModules: readonly ApiModule[] = [
   consultModule,
   basesModule,
   jobsModule,
+  personalModule,
 ];
 
 /** Operation name → operation; two areas claiming the same name is a mistake caught at start. */

@@ -6,9 +6,11 @@ import { SHELL_SCHEMAS } from '../../shared/ionic';
 
 interface Slide {
   title: string;
+  /** A picture drawn for the slide's message. */
   image: string;
-  text: string;
   bold: string;
+  /** The text after the bold words, in phrases: a line breaks between phrases only. */
+  phrases: string[];
 }
 
 /** The first-run slides. */
@@ -27,27 +29,27 @@ export class StartPage {
   protected readonly slides: Slide[] = [
     {
       title: '法治宣传',
-      image: 'assets/img/1.jpg',
+      image: 'assets/img/slides/law.svg',
       bold: '普法宣传',
-      text: '、新闻动态随时阅读，了解身边的法律与政策。',
+      phrases: ['、新闻动态随时阅读，', '了解身边的法律与政策。'],
     },
     {
       title: '在线教育',
-      image: 'assets/img/2.jpg',
+      image: 'assets/img/slides/study.svg',
       bold: '课程学习',
-      text: '、章节测试与考核，循序渐进完成教育任务。',
+      phrases: ['、章节测试与考核，', '循序渐进完成教育任务。'],
     },
     {
       title: '心理咨询',
-      image: 'assets/img/3.jpg',
+      image: 'assets/img/slides/consult.svg',
       bold: '在线提问',
-      text: '，专业人员及时回复，帮助您解开心结。',
+      phrases: ['，专业人员及时回复，', '帮助您解开心结。'],
     },
     {
       title: '就业安置',
-      image: 'assets/img/4.jpg',
+      image: 'assets/img/slides/work.svg',
       bold: '招聘求职',
-      text: '、安置基地一站查找，助力顺利回归社会。',
+      phrases: ['、安置基地一站查找，', '助力顺利回归社会。'],
     },
   ];
   protected readonly current = signal(0);

@@ -1,12 +1,25 @@
 import { Component } from '@angular/core';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { Screen } from '../../../shared/screen';
+import {
+  FILTERED_LIST_IMPORTS,
+  FILTERED_LIST_SCHEMAS,
+  FilteredList,
+  FilteredListPage,
+} from '../../../shared/filtered-list/filtered-list';
+import { Nav } from '../../../shared/nav';
+import type { PostRow } from '../post-record';
+import { stationList } from '../station-list';
 
-/** Not built yet: its title only. */
+/** The postings the server counts as hot, with the filter menu. */
 @Component({
   selector: 'page-hot-station',
-  schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements],
-  templateUrl: './hotStation.html',
+  templateUrl: '../../../shared/filtered-list/filtered-list.html',
+  styleUrl: '../../../shared/filtered-list/filtered-list.scss',
+  imports: FILTERED_LIST_IMPORTS,
+  schemas: FILTERED_LIST_SCHEMAS,
+  providers: [Nav],
 })
-export class HotStationPage extends Screen {}
+export class HotStationPage extends FilteredListPage<PostRow> {
+  readonly filtered = new FilteredList(
+    stationList('地点：', (api, request) => api.getHotStationList(request, false)),
+  );
+}

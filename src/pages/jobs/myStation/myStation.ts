@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
 import { OwnList, OwnListPage } from '../../../shared/own-list';
 import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import type { PostRow } from '../post-record';
+import { postRowTexts, type PostRow } from '../post-record';
 
 /** The signed-in enterprise's own job postings, published and unpublished. */
 @Component({
@@ -19,7 +18,7 @@ import type { PostRow } from '../post-record';
 export class MyStationPage extends OwnListPage<PostRow> {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
-  protected readonly text = text;
+  protected readonly rowTexts = (row: PostRow) => postRowTexts(row);
 
   readonly records = new OwnList<PostRow>({
     loadingText: true,

@@ -1,17 +1,45 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { Nav } from '../../../shared/nav';
+import { RecordDetail } from '../../../shared/record-detail';
+import { RecordFields } from '../../../shared/record-fields';
 import { Screen } from '../../../shared/screen';
+import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../post-record';
 
-/** Not built yet: its title only. */
+/** One job posting: read-only from the public lists and the published segment, editable from the unpublished one. */
 @Component({
   selector: 'page-station-detail',
+  templateUrl: '../../../shared/record-detail.html',
+  styleUrl: '../../../shared/record-screen.scss',
+  imports: [RecordFields, ScreenElements],
   schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements],
-  templateUrl: './stationDetail.html',
+  providers: [Nav],
 })
 export class StationDetailPage extends Screen {
+  private readonly api = inject(APIService);
+
   @Input() postId: Id = '';
   @Input() selectedTab: string | number | undefined;
   @Input() buttonDis: string | number | undefined;
+
+  protected readonly title = '岗位详细';
+  protected readonly saveText = '修改';
+  readonly detail = new RecordDetail({
+    fields: POST_FIELDS,
+    // Shown while the record is out, and kept when it cannot be loaded.
+    defaults: POST_CODE_DEFAULTS,
+    checks: POST_CHECKS,
+    tab: () => this.selectedTab,
+    buttonDis: () => this.buttonDis,
+    load: () => this.api.editStationDetail({ postId: this.postId }, true),
+    save: (members, userId) => this.api.editPost(editPostBody(members, userId, this.postId), true),
+    publish: (userId) => this.api.publishPost({ postId: this.postId, updateUser: userId }, true),
+    withdraw: (userId) => this.api.cancelPost({ postId: this.postId, updateUser: userId }, true),
+  });
+
+  override onDidEnter(): void {
+    this.detail.onDidEnter();
+  }
 }

@@ -1,12 +1,125 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { isOk, text } from '../../../services/api-result';
+import { KEYS, type SysCode } from '../../../services/models';
+import { StorageService } from '../../../services/storage.service';
+import { UiService } from '../../../services/ui.service';
+import { UtilService } from '../../../services/util.service';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { ChoiceField, FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { passChecks } from '../../../shared/form-checks';
+import { Nav } from '../../../shared/nav';
+import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
+import { PictureUpload } from '../../../shared/picture-upload';
 import { Screen } from '../../../shared/screen';
+import { userSlot } from '../../../shared/session';
+import {
+  FEEDBACK_TYPE,
+  MAX_FEEDBACK_IMAGES,
+  sortOf,
+  withUpload,
+  type FeedbackImage,
+} from '../feedback-models';
 
-/** Not built yet: its title only. */
+/**
+ * Writes one feedback: a type, a description and up to three pictures. The feedback's id is
+ * made here, once, so that every picture can be uploaded for it before the feedback itself is
+ * sent; a refused submission keeps everything, and sending again repeats the same id.
+ */
 @Component({
   selector: 'page-feedback-commit',
-  schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
+  imports: [TextField, ChoiceField, PictureGrid, ScreenElements, ListElements],
   templateUrl: './feedbackCommit.html',
+  styleUrl: './feedbackCommit.scss',
+  providers: [Nav],
 })
-export class FeedbackCommitPage extends Screen {}
+export class FeedbackCommitPage extends Screen {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+  private readonly storage = inject(StorageService);
+  private readonly pictures = inject(PictureUpload);
+  private readonly nav = inject(Nav);
+
+  readonly feedbackId = inject(UtilService).getUUID(36, null);
+  /** The chosen type's code; the empty text: none chosen ("请选择"). */
+  readonly feedbackType = signal('');
+  /** The code table's feedback types, read on every entry; none without a stored table. */
+  readonly feedbackTypeArray = signal<SysCode[] | null>(null);
+  readonly content = signal('');
+  /** The uploaded pictures in grid order; kept when the screen is entered again. */
+  readonly imageList = signal<FeedbackImage[]>([]);
+  /** Read on every entry; only its `userId` is sent. */
+  readonly userInfo = userSlot({ read: 'entry' });
+
+  protected readonly typeOptions = computed(() =>
+    (this.feedbackTypeArray() ?? []).map((entry) => ({ value: text(entry.code), label: text(entry.name) })),
+  );
+  protected readonly tiles = computed<PictureTile[]>(() =>
+    this.imageList().map((image, i) => ({ path: image.imageId, name: `第${i + 1}张图片` })),
+  );
+  protected readonly canAdd = computed(() => this.imageList().length < MAX_FEEDBACK_IMAGES);
+
+  override onDidEnter(): void {
+    this.userInfo.refresh();
+    this.feedbackTypeArray.set(this.storage.readSysCode(KEYS.sysCodeInfo, FEEDBACK_TYPE));
+  }
+
+  imageItemAddClicked(): void {
+    void this.uploadFile(-1);
+  }
+
+  imageItemEditClicked(index: number): void {
+    void this.uploadFile(index);
+  }
+
+  /** Leaves the grid only: the server is told nothing of a picture that is dropped. */
+  imageDeleteClicked(index: number): void {
+    this.imageList.set(this.imageList().filter((_, i) => i !== index));
+  }
+
+  /**
+   * Picks and uploads one picture: `index` -1 adds it after the others, any other index
+   * replaces that picture. A failed upload changes nothing and says nothing.
+   */
+  async uploadFile(index: number): Promise<void> {
+    const userId = this.userInfo.value()?.userId;
+    if (userId === undefined) return;
+    const path = await this.pictures.pickAndUpload({
+      fileName: 'feedback.jpg',
+      fields: () => [
+        ['type', '10'],
+        ['insertUserId', String(userId)],
+        ['businessId', this.feedbackId],
+        ['sort', String(sortOf(this.imageList(), index))],
+      ],
+      toastFailure: false,
+    });
+    if (path !== null) this.imageList.set(withUpload(this.imageList(), index, path));
+  }
+
+  async commit(_event?: Event): Promise<void> {
+    const type = this.feedbackType();
+    const content = this.content();
+    const checked = passChecks(
+      [
+        [() => type === '', '请选择问题类型'],
+        [() => content === '', '请输入问题描述'],
+      ],
+      (message) => this.ui.toast(message),
+    );
+    const insertUserId = this.userInfo.value()?.userId;
+    if (!checked || insertUserId === undefined) return;
+    const reply = await this.api.addFeedback(
+      { insertUserId, content, imageList: this.imageList(), type, feedbackId: this.feedbackId },
+      true,
+    );
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.ui.toast('问题提交成功');
+    await this.nav.pop();
+  }
+}

@@ -1,15 +1,64 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
+import { codeNamePipe } from '../../../services/pipes';
+import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { loadDetail } from '../../../shared/load-detail';
+import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { Screen } from '../../../shared/screen';
+import { FeedbackCard } from '../feedback-card';
+import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
 
-/** Not built yet: its title only. */
+/** One feedback with its pictures and, once answered, the reply; loaded once, when opened. */
 @Component({
   selector: 'page-feedback-detail',
   schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements],
+  imports: [FeedbackCard, PictureGrid, codeNamePipe, ScreenElements],
   templateUrl: './feedbackDetail.html',
 })
-export class FeedbackDetailPage extends Screen {
+export class FeedbackDetailPage extends Screen implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
+
   @Input() feedbackId: Id = '';
+
+  readonly type = signal<unknown>(undefined);
+  readonly replied = signal<unknown>(undefined);
+  readonly content = signal<unknown>(undefined);
+  readonly insertTime = signal<unknown>(undefined);
+  readonly replyContent = signal<unknown>(undefined);
+  readonly updateTime = signal<unknown>(undefined);
+  readonly imageList = signal<string[]>([]);
+
+  protected readonly feedbackType = FEEDBACK_TYPE;
+  protected readonly text = text;
+  protected readonly state = computed(() => replyState(this.replied()));
+  protected readonly answered = computed(() => this.state() === '已回复');
+  protected readonly tiles = computed<PictureTile[]>(() =>
+    this.imageList().map((path, i) => ({ path, name: `图片${i + 1}` })),
+  );
+
+  /** The nav parameter is set by then. */
+  ngOnInit(): void {
+    void this.getFeedbackDetail();
+  }
+
+  async getFeedbackDetail(): Promise<void> {
+    const record = await loadDetail<FeedbackItem>(
+      this.api.getFeedbackDetail({ feedbackId: this.feedbackId }, true),
+      this.ui,
+    );
+    if (!record) return;
+    this.type.set(record.type);
+    this.replied.set(record.replied);
+    this.content.set(record.content);
+    this.replyContent.set(record.replyContent);
+    this.updateTime.set(record.updateTime);
+    this.insertTime.set(record.insertTime);
+    this.imageList.set(
+      Array.isArray(record.imageList) ? record.imageList.filter((p) => typeof p === 'string') : [],
+    );
+  }
 }

@@ -5,7 +5,7 @@ import { DeviceService } from '../../../services/device/device.service';
 import type { ClientUser } from '../../../services/models';
 import { APP_VERSION } from '../../../services/settings';
 import { UiService } from '../../../services/ui.service';
-import { Nav } from '../../../shared/nav';
+import { Nav, type ScreenLoader } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { Session, userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
@@ -44,6 +44,13 @@ export class MyPage extends Screen {
   protected readonly name = computed(() => text(this.userInfo()?.name));
   protected readonly loginId = computed(() => text(this.userInfo()?.loginId));
   protected readonly isCompany = computed(() => String(this.userInfo()?.userType) === '30');
+  /** Row 1 for an enterprise, row 2 for anyone else signed in. */
+  protected readonly profileEntry = computed(() => {
+    if (!this.userInfo()) return null;
+    return this.isCompany()
+      ? { label: '企业信息', open: () => this.toCompanyInfo() }
+      : { label: '个人信息', open: () => this.toPersonInfo() };
+  });
   protected readonly approveNote = computed(
     () => APPROVE_NOTES[String(this.userInfo()?.approveStatus)] ?? '',
   );
@@ -76,12 +83,36 @@ export class MyPage extends Screen {
     });
   }
 
+  toCompanyInfo(): void {
+    this.open(() => import('../companyInfo/companyInfo').then((m) => m.CompanyInfoPage));
+  }
+
+  toPersonInfo(): void {
+    this.open(() => import('../personInfo/personInfo').then((m) => m.PersonInfoPage));
+  }
+
+  toChangePassword(): void {
+    this.open(() => import('../changePassword/changePassword').then((m) => m.ChangePassword));
+  }
+
   toMyExam(): void {
+    this.open(() => import('../../education/myExam/myExam').then((m) => m.MyExamPage));
+  }
+
+  toFeedback(): void {
+    this.open(() => import('../feedback/feedback').then((m) => m.Feedback));
+  }
+
+  /**
+   * The sign-in gate of the entries: with nobody signed in, the sign-in of `login` (which
+   * refreshes the record after a sign-in) and nothing opened after it; the user taps again.
+   */
+  private open<T>(load: ScreenLoader<T>): void {
     if (!this.userInfo()) {
       this.login();
       return;
     }
-    void this.nav.push(() => import('../../education/myExam/myExam').then((m) => m.MyExamPage));
+    void this.nav.push(load);
   }
 
   async logout(): Promise<void> {

@@ -1,12 +1,40 @@
 import { Component } from '@angular/core';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { Screen } from '../../../shared/screen';
+import {
+  FILTERED_LIST_IMPORTS,
+  FILTERED_LIST_SCHEMAS,
+  FilteredList,
+  FilteredListPage,
+  type FilteredListConfig,
+} from '../../../shared/filtered-list/filtered-list';
+import { Nav } from '../../../shared/nav';
+import { resumeRowTexts, type ResumeRow } from '../resume';
 
-/** Not built yet: its title only. */
+/** The list of published résumés: its filters, its row and the detail it opens. */
+export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
+  title: '简历列表',
+  load: (api, request) => api.getMyJobResumeList(request, false),
+  filters: [
+    { label: '性别', codeType: 'sex', field: 'sex' },
+    { label: '文凭', codeType: 'DIPLOMA', field: 'diploma' },
+  ],
+  row: (row) => ({ id: row.resumeId, ...resumeRowTexts(row) }),
+  open: (nav, resumeId) =>
+    nav.push(() => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage), {
+      resumeId,
+      selectedTab: 1,
+      buttonDis: 1,
+    }),
+};
+
+/** Every published résumé, with the filter menu by industry, sex and diploma. */
 @Component({
   selector: 'page-all-resume',
-  schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements],
-  templateUrl: './allResume.html',
+  templateUrl: '../../../shared/filtered-list/filtered-list.html',
+  styleUrl: '../../../shared/filtered-list/filtered-list.scss',
+  imports: FILTERED_LIST_IMPORTS,
+  schemas: FILTERED_LIST_SCHEMAS,
+  providers: [Nav],
 })
-export class AllResumePage extends Screen {}
+export class AllResumePage extends FilteredListPage<ResumeRow> {
+  readonly filtered = new FilteredList(ALL_RESUMES);
+}

@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
 import { OwnList, OwnListPage } from '../../../shared/own-list';
 import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import type { ResumeRow } from '../resume';
+import { resumeRowTexts, type ResumeRow } from '../resume';
 
 /** The signed-in job-seeker's own résumés, published and unpublished. */
 @Component({
@@ -19,7 +18,7 @@ import type { ResumeRow } from '../resume';
 export class MyJobResumePage extends OwnListPage<ResumeRow> {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
-  protected readonly text = text;
+  protected readonly rowTexts = resumeRowTexts;
 
   readonly records = new OwnList<ResumeRow>({
     // Under the empty list "没有数据" only, also while the first page loads.

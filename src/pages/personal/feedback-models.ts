@@ -1,0 +1,50 @@
+import type { Id } from '../../services/api.types';
+
+/** One feedback of the signed-in user, as the list and the detail receive it. */
+export interface FeedbackItem {
+  feedbackId: Id;
+  /** A code of the code type "feedback_type". */
+  type?: string | number;
+  content?: string;
+  insertTime?: number | string;
+  /** 0 not answered, 1 answered; the text of the digit counts alike. */
+  replied?: number | string;
+  replyContent?: string;
+  updateTime?: number | string;
+  /** The stored file paths of the pictures (detail only). */
+  imageList?: string[];
+  [field: string]: unknown;
+}
+
+export const FEEDBACK_TYPE = 'feedback_type';
+
+/** "未回复", "已回复", or nothing for any other value. */
+export function replyState(replied: unknown): string {
+  const value = typeof replied === 'number' || typeof replied === 'string' ? String(replied) : '';
+  if (value === '0') return '未回复';
+  if (value === '1') return '已回复';
+  return '';
+}
+
+/** One picture of the feedback form: its stored path. */
+export interface FeedbackImage {
+  imageId: string;
+}
+
+export const MAX_FEEDBACK_IMAGES = 3;
+
+/** The position a new picture is uploaded for (`index` -1), or the one it replaces. */
+export function sortOf(images: readonly FeedbackImage[], index: number): number {
+  return index < 0 ? images.length : index;
+}
+
+/** The list after an upload: -1 appends the path, another index replaces that entry. */
+export function withUpload(
+  images: readonly FeedbackImage[],
+  index: number,
+  imageId: string,
+): FeedbackImage[] {
+  if (index < 0) return images.length < MAX_FEEDBACK_IMAGES ? [...images, { imageId }] : [...images];
+  if (index >= images.length) return [...images];
+  return images.map((image, i) => (i === index ? { imageId } : image));
+}

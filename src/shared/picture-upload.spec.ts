@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { PictureService, type Pick, type UploadRequest } from '../services/device/pictures';
+import { UiService } from '../services/ui.service';
+import { SERVICE_ROOT } from '../services/settings';
+import { Overlays } from '../services/overlays';
+import { PictureUpload, storedPath, type PictureUploadOptions } from './picture-upload';
+
+describe('storedPath', () => {
+  const envelope = (value: object) => JSON.stringify(value);
+  it.each([
+    ['200 with "00" and a path', 200, envelope({ resultCode: '00', result: 'upload/a.jpg' }), 'upload/a.jpg'],
+    ['201 with "00"', 201, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
+    ['500 with "00"', 500, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
+    ['200, not JSON', 200, '<html>ok</html>', null],
+    ['200, empty text', 200, '', null],
+    ['200, a refusal', 200, envelope({ resultCode: '02', resultMessage: '文件过大', result: 'x' }), null],
+    ['200, "00" as a number', 200, envelope({ resultCode: 0, result: 'upload/a.jpg' }), null],
+    ['200, "00" without a path', 200, envelope({ resultCode: '00', result: null }), null],
+    ['200, "00" with a number for a path', 200, envelope({ resultCode: '00', result: 12 }), null],
+    ['200, a JSON text instead of an envelope', 200, '"00"', null],
+  ])('%s', (_what, status, text, expected) => {
+    expect(storedPath({ status, text })).toBe(expected);
+  });
+
+  it('no completion at all is a failed upload', () => {
+    expect(storedPath(null)).toBeNull();
+  });
+});
+
+describe('PictureUpload', () => {
+  let log: string[];
+  let pick: () => Promise<Pick>;
+  let upload: (request: UploadRequest) => Promise<{ status: number; text: string }>;
+  let requests: UploadRequest[];
+  let step: PictureUpload;
+
+  const options = (toastFailure: boolean): PictureUploadOptions => ({
+    fileName: 'feedback.jpg',
+    fields: () => {
+      log.push('fields');
+      return [
+        ['type', '10'],
+        ['sort', '2'],
+      ];
+    },
+    toastFailure,
+  });
+
+  beforeEach(() => {
+    log = [];
+    requests = [];
+    pick = async () => ({ addresses: ['blob:first', 'blob:second'] });
+    upload = async () => ({
+      status: 200,
+      text: JSON.stringify({ resultCode: '00', result: 'upload/p.jpg' }),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PictureService,
+          useValue: {
+            pick: (limit: number) => {
+              log.push(`pick ${limit}`);
+              return pick();
+            },
+            upload: (request: UploadRequest) => {
+              requests.push(request);
+              log.push('upload');
+              return upload(request);
+            },
+          },
+        },
+        { provide: UiService, useValue: { toast: (m: unknown) => log.push(`toast ${String(m)}`) } },
+        {
+          provide: Overlays,
+          useValue: {
+            loading: async ({ message }: { message: string }) => ({
+              present: async () => log.push(`overlay ${message}`),
+              dismiss: async () => log.push('overlay closed'),
+            }),
+          },
+        },
+      ],
+    });
+    step = TestBed.inject(PictureUpload);
+  });
+
+  it('uploads the first picture picked, then closes the overlay before the toast', async () => {
+    expect(await step.pickAndUpload(options(true))).toBe('upload/p.jpg');
+    expect(log).toEqual([
+      'pick 1',
+      'fields',
+      'overlay 上传中...',
+      'upload',
+      'overlay closed',
+      'toast 上传成功',
+    ]);
+    expect(requests).toEqual([
+      {
+        address: 'blob:first',
+        url: `${SERVICE_ROOT}uploadFile.do`,
+        fileField: 'file',
+        fileName: 'feedback.jpg',
+        fields: [
+          ['type', '10'],
+          ['sort', '2'],
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, () => Promise<Pick>, string]>([
+    ['a pick of no picture', async () => ({ addresses: [] }), 'toast 文件选择失败'],
+    [
+      'a failing picker, with its own text',
+      async () => ({ failure: new Error('相册不可用') }),
+      'toast 相册不可用',
+    ],
+    [
+      'a failing picker that gives a bare value',
+      async () => ({ failure: 'no permission' }),
+      'toast no permission',
+    ],
+  ])('%s: the toast, no overlay, nothing sent', async (_what, outcome, toast) => {
+    pick = outcome;
+    expect(await step.pickAndUpload(options(true))).toBeNull();
+    expect(log).toEqual(['pick 1', toast]);
+  });
+
+  it.each<[string, () => Promise<{ status: number; text: string }>]>([
+    ['a refusal', async () => ({ status: 200, text: '{"resultCode":"01","resultMessage":"不支持的文件"}' })],
+    ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s fails with "上传失败" only where the caller asks for it', async (_what, outcome) => {
+    upload = outcome;
+    expect(await step.pickAndUpload(options(true))).toBeNull();
+    expect(log.slice(-2)).toEqual(['overlay closed', 'toast 上传失败']);
+    log = [];
+    expect(await step.pickAndUpload(options(false))).toBeNull();
+    expect(log.at(-1)).toBe('overlay closed');
+  });
+});

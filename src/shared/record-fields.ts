@@ -1,0 +1,114 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  type WritableSignal,
+} from '@angular/core';
+import { text } from '../services/api-result';
+import { DateField } from './date-field';
+import { LIST_ELEMENTS, ListElements } from './elements/list';
+import { limitDigits, type FieldDef, type FieldMode, type RecordState } from './field-values';
+import { FORM_SCHEMAS, FormElements } from './fields';
+
+/** Keys that type nothing, so they do not count as the first edit. */
+const NOT_EDITS = new Set([
+  'Enter',
+  'Tab',
+  'Shift',
+  'Meta',
+  'Alt',
+  'Control',
+  'CapsLock',
+  'Escape',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+const typesSomething = (key: string) => !NOT_EDITS.has(key) && !key.startsWith('Arrow');
+
+/**
+ * Clear-on-edit: once the user has left the field while it held text, the
+ * first key typed in it after returning empties it before the key takes
+ * effect. A field not yet left is edited in place, so a loaded value can be
+ * corrected on the first visit. (Ionic's own clear-on-edit also empties a
+ * field on the first key of its first visit.)
+ */
+@Directive({
+  selector: '[clearsOnEdit]',
+  host: { '(ionBlur)': 'left()', '(keydown)': 'key($event)' },
+})
+export class ClearOnEdit {
+  readonly clearsOnEdit = input.required<WritableSignal<unknown>>();
+  private readonly el: HTMLIonInputElement | HTMLIonTextareaElement = inject(ElementRef).nativeElement;
+  private armed = false;
+
+  protected left(): void {
+    this.armed = text(this.el.value) !== '';
+  }
+
+  protected key(event: KeyboardEvent): void {
+    if (!this.armed || !typesSomething(event.key)) return;
+    this.armed = false;
+    this.el.value = '';
+    this.clearsOnEdit().set('');
+  }
+}
+
+/**
+ * The rows of a record screen (the job-posting and résumé forms and details),
+ * one per field of the state's table: the label, then the field's read-only or
+ * editable view by the mode.
+ *
+ * - Text, number and text-area fields: the same input in both views, disabled
+ *   when read-only; text right-aligned; clear-on-edit; a number entry holds at
+ *   most `maxDigits` characters (a web number input ignores `maxlength`, so
+ *   the entry cuts what goes beyond) and keeps what was typed as a text, so a
+ *   leading zero stays.
+ * - Selects: an action sheet of the field's options with "取消"/"确定", showing
+ *   as chosen the option equal to the value (a number value matches the option
+ *   of its text); read-only, a disabled input showing the display name.
+ * - Dates: the day text "YYYY-MM-DD" on the shared date field, which opens the
+ *   system's date picker; read-only, a disabled input showing the same text.
+ */
+@Component({
+  selector: 'app-record-fields',
+  templateUrl: './record-fields.html',
+  styleUrl: './record-fields.scss',
+  schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS],
+  imports: [ClearOnEdit, DateField, ListElements, FormElements],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordFields {
+  readonly state = input.required<RecordState>();
+  readonly mode = input.required<FieldMode>();
+
+  protected value(field: FieldDef): string {
+    return text(this.state().values[field.key]());
+  }
+
+  protected member(field: FieldDef): WritableSignal<unknown> {
+    return this.state().values[field.key];
+  }
+
+  protected shownName(field: FieldDef): string {
+    return field.nameKey ? text(this.state().names[field.nameKey]()) : '';
+  }
+
+  protected typed(field: FieldDef, event: Event): void {
+    const el = event.target as HTMLIonInputElement;
+    const typed = text((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const kept = limitDigits(typed, field.maxDigits);
+    if (kept !== typed) el.value = kept;
+    this.member(field).set(kept);
+  }
+
+  protected picked(field: FieldDef, event: Event): void {
+    // Only the select's own change, not one bubbling up from inside it.
+    if (event.target !== event.currentTarget) return;
+    this.member(field).set(text((event as CustomEvent<{ value?: unknown }>).detail?.value));
+  }
+}

@@ -1,0 +1,106 @@
+import { DestroyRef, inject } from '@angular/core';
+import { APIService } from '../services/api.service';
+import { asList, isOk, type APIResult } from '../services/api-result';
+import type { Id } from '../services/api.types';
+import { KEYS } from '../services/models';
+import { StorageService } from '../services/storage.service';
+import { UiService } from '../services/ui.service';
+import { RecordState, type FieldDef, type RequiredField } from './field-values';
+import type { JobType } from '../services/models';
+import { passChecks } from './form-checks';
+import { Nav } from './nav';
+import { userSlot } from './session';
+
+/** What a record form or detail is made of: its rows, its starting values and its checks. */
+export interface RecordScreenOptions {
+  readonly fields: readonly FieldDef[];
+  /** Values the members start with, set once when the screen is made (the code defaults). */
+  readonly defaults?: Readonly<Record<string, unknown>>;
+  /** The ordered checks of the save. */
+  readonly checks: readonly RequiredField[];
+}
+
+/**
+ * What the job-posting and résumé forms and details share: the members made
+ * from the field table, the user read on every entry (and again when the
+ * sign-in modal closes), the code-table option lists read on every entry, the
+ * industry categories loaded while none are held, and a send that needs a user
+ * and passes the checks first. Made in a screen's field initialiser: it
+ * injects what it needs from the screen (its `Nav` included).
+ */
+export abstract class RecordScreen {
+  protected readonly api = inject(APIService);
+  protected readonly storage = inject(StorageService);
+  protected readonly ui = inject(UiService);
+  protected readonly nav = inject(Nav);
+
+  readonly state: RecordState;
+  /** `userInfo`: read on every entry, and again when the sign-in modal closes. */
+  readonly user = userSlot({ read: 'entry' });
+
+  /** The screen is gone: a late reply touches nothing. */
+  protected closed = false;
+  /** A request of the user (add, save, publish, withdraw) is out. */
+  protected busy = false;
+  private categoriesLoading = false;
+
+  constructor(protected readonly options: RecordScreenOptions) {
+    this.state = new RecordState(options.fields);
+    if (options.defaults) this.state.assign(options.defaults);
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  /** Every entry: categories while none are held, then the option lists and the user. */
+  onDidEnter(): void {
+    const categories = this.state.industryCategoryArray();
+    if (!categories || categories.length === 0) void this.getDataList();
+    this.state.readCodeLists((type) => this.storage.readSysCode(KEYS.sysCodeInfo, type));
+    this.user.refresh();
+  }
+
+  /** Loads the industry categories; a second entry while they load starts no second load. */
+  async getDataList(): Promise<void> {
+    if (this.categoriesLoading) return;
+    this.categoriesLoading = true;
+    const reply = await this.api.getJobTypeTreeList({}, this.categoryOverlay());
+    this.categoriesLoading = false;
+    if (this.closed) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    this.categoriesLoaded(asList<JobType>(reply.result));
+  }
+
+  protected categoryOverlay(): boolean {
+    return false;
+  }
+
+  protected abstract categoriesLoaded(list: JobType[]): void;
+
+  /**
+   * Sends a request of the user: with no stored user the sign-in modal opens
+   * and nothing is sent; a refusal is shown and the screen stays as it is;
+   * `done` runs on success. One request at a time.
+   */
+  protected async send(
+    request: (userId: Id) => Promise<APIResult>,
+    done: () => Promise<void> | void,
+    checks?: readonly RequiredField[],
+  ): Promise<void> {
+    if (this.busy) return;
+    if (checks && !passChecks(this.state.checks(checks), (m) => this.ui.toast(m))) return;
+    if (!this.user.signInGate()) return;
+    const user = this.user.value();
+    if (!user) return;
+    this.busy = true;
+    const reply = await request(user.userId);
+    this.busy = false;
+    if (this.closed) return;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return;
+    }
+    await done();
+  }
+}
