@@ -4,7 +4,8 @@ import { isOk } from '../../../services/api-result';
 import { UiService } from '../../../services/ui.service';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
+import { TextField } from '../../../shared/field-binding';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
@@ -13,8 +14,8 @@ import { userSlot } from '../../../shared/session';
 /** Replaces the account's password: the current one once, the new one twice. */
 @Component({
   selector: 'page-change-password',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [TextField, ScreenElements, ListElements],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [TextField, InputElements, ScreenElements, ListElements],
   templateUrl: './changePassword.html',
   styleUrl: './changePassword.scss',
   providers: [Nav],

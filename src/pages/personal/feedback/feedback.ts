@@ -3,7 +3,7 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
-import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
+import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
@@ -18,7 +18,7 @@ import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models
 @Component({
   selector: 'page-feedback',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ListRefresher, ListFooter, FeedbackCard, codeNamePipe, ScreenElements, ListElements],
+  imports: [ListRefresher, ListFooter, FeedbackCard, codeNamePipe, ScreenElements],
   templateUrl: './feedback.html',
   styleUrl: './feedback.scss',
   providers: [Nav],
