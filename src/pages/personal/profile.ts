@@ -1,11 +1,12 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { APIService } from '../../services/api.service';
-import { asRecord, isOk, text } from '../../services/api-result';
+import { isOk, text } from '../../services/api-result';
 import type { EditClientUserRequest } from '../../services/api.types';
 import type { ClientUser } from '../../services/models';
 import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
 import { userSlot } from '../../shared/session';
+import { loadDetail } from '../../shared/load-detail';
 
 /**
  * A profile field as the screen holds it: the loaded value as it came (a null stays null, a
@@ -63,14 +64,12 @@ export class Profile<M extends string> {
     const userId = this.userId();
     // Reached only by a signed-in user; without one there is nobody to load.
     if (userId === undefined) return;
-    const reply = await this.api.getClientUserDetail({ userId }, true);
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const record = asRecord<Record<string, unknown>>(reply.result);
+    const record = await loadDetail<Record<string, unknown>>(
+      this.api.getClientUserDetail({ userId }, true),
+      this.ui,
+    );
     // A reply without a record changes nothing.
-    if (Object.keys(record).length === 0) return;
+    if (!record || Object.keys(record).length === 0) return;
     for (const member of this.options.members) {
       this.values[member].set(record[this.options.source?.[member] ?? member]);
     }
