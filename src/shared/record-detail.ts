@@ -63,7 +63,7 @@ export class RecordDetail extends RecordScreen {
 
   private async loadRecord(): Promise<void> {
     const reply = await this.detail.load();
-    if (this.closed) return;
+    if (this.actions.gone()) return;
     if (!isOk(reply)) {
       this.ui.toast(reply.resultMessage);
       return;

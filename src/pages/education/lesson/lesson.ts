@@ -8,6 +8,7 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
 import { sameCode, type Lesson } from '../models';
@@ -44,6 +45,8 @@ export class LessonPage extends Screen {
   private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
   private readonly dialogs = inject(Dialogs);
+  /** A start: its confirmation and its request, once at a time. */
+  private readonly actions = screenActions();
 
   @Input() courseId: Id = '';
 
@@ -84,10 +87,12 @@ export class LessonPage extends Screen {
   }
 
   /** Asks first; a tap beside the dialog does not close it. */
-  async startLearn(lessonId: Id): Promise<void> {
-    if (await this.dialogs.confirm({ message: '确定要开始学习吗？', backdropDismiss: false })) {
-      await this.doStartLearn(lessonId);
-    }
+  startLearn(lessonId: Id): Promise<void> {
+    return this.actions.run(async () => {
+      if (await this.dialogs.confirm({ message: '确定要开始学习吗？', backdropDismiss: false })) {
+        await this.doStartLearn(lessonId);
+      }
+    });
   }
 
   async doStartLearn(lessonId: Id): Promise<void> {
@@ -97,6 +102,7 @@ export class LessonPage extends Screen {
       { courseId: this.courseId, lessonId, userId: user.userId },
       true,
     );
+    if (this.actions.gone()) return;
     if (!isOk(reply)) {
       this.ui.toast(reply.resultMessage);
       return;

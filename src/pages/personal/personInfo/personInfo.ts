@@ -67,7 +67,7 @@ export class PersonInfoPage extends Screen {
   }
 
   saveUserInfo(): Promise<void> {
-    return this.profile.save(
+    return this.profile.save(() =>
       this.profile.fields([
         ['name', 'name'],
         ['idCard', 'idcard'],
