@@ -118,10 +118,12 @@ export class LoadingOverlay {
         released = true;
         if (--this.holders > 0) return Promise.resolve();
         this.current = null;
-        this.fading = overlay.then((loading) => loading?.dismiss()).then(
-          () => undefined,
-          () => undefined,
-        );
+        this.fading = overlay
+          .then((loading) => loading?.dismiss())
+          .then(
+            () => undefined,
+            () => undefined,
+          );
         return this.fading;
       },
     };
