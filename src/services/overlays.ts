@@ -77,7 +77,8 @@ export class Overlays {
 
 /**
  * A hold on the loading overlay: `shown` resolves once it is on screen; `release` when the work
- * is done, and its promise once the overlay it closed has gone (at once while others hold it).
+ * is done, and its promise once the overlay it let go has started to close (at once while
+ * others hold it): the screen takes taps again from then on.
  */
 export interface OverlayHold {
   readonly shown: Promise<void>;
@@ -118,13 +119,19 @@ export class LoadingOverlay {
         released = true;
         if (--this.holders > 0) return Promise.resolve();
         this.current = null;
+        let closing!: () => void;
+        const started = new Promise<void>((resolve) => (closing = resolve));
         this.fading = overlay
-          .then((loading) => loading?.dismiss())
+          .then((loading) => {
+            const dismissal = loading?.dismiss();
+            closing();
+            return dismissal;
+          })
           .then(
             () => undefined,
-            () => undefined,
+            () => closing(),
           );
-        return this.fading;
+        return started;
       },
     };
   }

@@ -42,7 +42,8 @@ export function storedPath(completion: UploadCompletion | null | undefined): str
  * stored path (null when nothing was stored) and keeps it until its own save sends it.
  *
  * Messages: "文件选择失败" for a pick of no picture, the picker's own text when it fails,
- * "上传成功", and "上传失败" where the caller asks for it. The overlay closes before any of them.
+ * "上传成功", and "上传失败" where the caller asks for it. The overlay starts to close before any
+ * of them, and the screen takes taps again from then on, as after any request.
  * Once the calling screen is gone nothing is shown and the path is dropped (null). An upload
  * that has no reply within its time fails like any other (`PictureService.upload`).
  *
