@@ -3,39 +3,49 @@ import { Overlays } from './overlays';
 
 /**
  * Every message to the user that is no dialog goes through `toast`. A new message replaces the
- * one on screen; the message that is on screen (or on its way there) is not shown a second
- * time, so two requests of one entry that fail together say "网络错误" once.
+ * one on screen. The same message again (two requests of one entry that fail together, a second
+ * tap that is refused alike) takes the place of the one on screen at once, without the slide
+ * out and in, so it shows once, and its time starts again.
  */
 @Injectable({ providedIn: 'root' })
 export class UiService {
   private readonly overlays = inject(Overlays);
+  /** The toast on screen, or on its way there. */
   private current: HTMLIonToastElement | null = null;
-  /** The text of the latest message, until its toast has gone. */
-  private latest: { text: string } | null = null;
 
   /** Shows a short message; a new one replaces the one on screen. Never fails. */
   toast(message: unknown): void {
     const text = message === null || message === undefined || message === '' ? '操作失败' : String(message);
-    if (this.latest?.text === text) return;
-    const entry = { text };
-    this.latest = entry;
-    void this.show(entry);
+    void this.show(text);
   }
 
-  private async show(entry: { text: string }): Promise<void> {
-    const gone = () => {
-      if (this.latest === entry) this.latest = null;
-    };
+  private async show(message: string): Promise<void> {
     try {
-      const toast = await this.overlays.toast({ message: entry.text, duration: 2000, position: 'bottom' });
+      const toast = await this.overlays.toast({ message, duration: 2000, position: 'bottom' });
       const previous = this.current;
       this.current = toast;
+      void toast.onDidDismiss().then(() => {
+        if (this.current === toast) this.current = null;
+      });
+      if (previous?.message === message) {
+        // The same text: the one on screen goes without its leave, this one comes without its
+        // entry, so the two never show one over the other.
+        previous.animated = false;
+        toast.animated = false;
+        await previous.dismiss().catch(() => undefined);
+        if (this.current !== toast) {
+          // A newer message came meanwhile.
+          toast.remove();
+          return;
+        }
+        await toast.present();
+        toast.animated = true;
+        return;
+      }
       if (previous) void previous.dismiss().catch(() => undefined);
-      void toast.onDidDismiss().then(gone, gone);
       await toast.present();
     } catch {
       // A toast that cannot be shown is dropped.
-      gone();
     }
   }
 }
