@@ -1,4 +1,4 @@
-import { test, expect, ok, USERS, type App } from '../fixture';
+import { test, expect, ok, USERS } from '../fixture';
 import { holdReplies, mostAtOnce } from '../faults';
 import { JPEG, pickFile, serveUploads } from '../personal/pictures';
 import { openFromMy, openMy, openProfileScreen } from '../personal/screens';
