@@ -2,22 +2,14 @@ import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import { clickTimes, consoleProblems, holdReplies, mostAtOnce } from '../faults';
 import { JPEG, pickFile, recordUploads, serveUploads } from './pictures';
-import { openFromMy, openMy, openProfileScreen } from './screens';
+import { openCompanyProfile, openFromMy, openMy, openProfileScreen } from './screens';
 
 /** An enterprise not yet reviewed, so that both of its buttons show. */
 const COMPANY = { ...USERS.company, approveStatus: '10', orgName: '城东区司法局', imgYyzz: '' };
 const PERSON = { ...USERS.notApproved, orgName: '城西区司法局', idCard: '110101197806203456' };
 const FEEDBACK_TYPES = [{ type: 'feedback_type', code: '10', name: '功能建议' }];
 
-async function openCompany(app: App): Promise<void> {
-  await serveUploads(app);
-  await openProfileScreen(app, {
-    myRecord: COMPANY,
-    reply: ok(COMPANY),
-    row: '企业信息',
-    screen: 'page-company-info',
-  });
-}
+const openCompany = (app: App) => openCompanyProfile(app, COMPANY);
 
 async function openFeedbackForm(app: App): Promise<void> {
   await app.reply('getComCodeListMobile.do', ok(FEEDBACK_TYPES));

@@ -1,7 +1,7 @@
 import { test, expect, ok, USERS } from '../fixture';
 import { holdReplies, mostAtOnce } from '../faults';
-import { JPEG, pickFile, serveUploads } from '../personal/pictures';
-import { openFromMy, openMy, openProfileScreen } from '../personal/screens';
+import { JPEG, pickFile } from '../personal/pictures';
+import { openCompanyProfile, openFromMy, openMy } from '../personal/screens';
 
 /**
  * A server that takes a request and never answers. The browser's clock is Playwright's, so the
@@ -84,14 +84,7 @@ test.describe('a server that never answers', () => {
   });
 
   test('a picture upload has 120 s, then fails like any other', async ({ app }) => {
-    const company = { ...USERS.company, approveStatus: '10', imgYyzz: '' };
-    await serveUploads(app);
-    await openProfileScreen(app, {
-      myRecord: company,
-      reply: ok(company),
-      row: '企业信息',
-      screen: 'page-company-info',
-    });
+    await openCompanyProfile(app, { ...USERS.company, approveStatus: '10', imgYyzz: '' });
     await holdReplies(app, 'uploadFile.do');
     const tile = app.page.locator('page-company-info').getByRole('button', { name: '营业执照', exact: true });
     const sent = app.nextRequest('uploadFile.do');

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { APIService } from '../services/api.service';
-import { asList, isOk, type APIResult } from '../services/api-result';
+import { asList, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { KEYS } from '../services/models';
 import { StorageService } from '../services/storage.service';
@@ -60,13 +60,9 @@ export abstract class RecordScreen {
   async getDataList(): Promise<void> {
     if (this.categoriesLoading) return;
     this.categoriesLoading = true;
-    const reply = await this.api.getJobTypeTreeList({}, this.categoryOverlay());
+    const reply = await this.actions.accepted(this.api.getJobTypeTreeList({}, this.categoryOverlay()));
     this.categoriesLoading = false;
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     this.categoriesLoaded(asList<JobType>(reply.result));
   }
 
@@ -91,12 +87,8 @@ export abstract class RecordScreen {
       if (!this.user.signInGate()) return;
       const user = this.user.value();
       if (!user) return;
-      const reply = await request(user.userId);
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(request(user.userId));
+      if (!reply) return;
       await done();
     });
   }

@@ -1,4 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
+import { isOk, type APIResult } from '../services/api-result';
+import { UiService } from '../services/ui.service';
 
 /**
  * A screen's user actions, one at a time, and what a gone screen does: nothing.
@@ -10,6 +12,8 @@ import { DestroyRef, inject } from '@angular/core';
  *   a tap during the pop sends nothing either.
  * - `gone()` tells that the screen was destroyed (left by the back control, popped): a reply
  *   that comes after that shows no message and changes nothing.
+ * - `accepted(request)` waits for a request's reply: null once the screen is gone, and null after
+ *   the toast of a refusal or failure; the reply of a success otherwise.
  *
  * Made in a field initialiser of the screen (it follows the screen's `DestroyRef`):
  *
@@ -17,15 +21,14 @@ import { DestroyRef, inject } from '@angular/core';
  *
  *   save(): Promise<void> {
  *     return this.actions.run(async () => {
- *       const reply = await this.api.editClientUser(body, true);
- *       if (this.actions.gone()) return;
- *       if (!isOk(reply)) return this.ui.toast(reply.resultMessage);
+ *       if (!(await this.actions.accepted(this.api.editClientUser(body, true)))) return;
  *       this.ui.toast('保存成功');
  *       await this.nav.pop();
  *     });
  *   }
  */
 export class ScreenActions {
+  private readonly ui = inject(UiService);
   private running = false;
   private destroyed = false;
 
@@ -35,6 +38,17 @@ export class ScreenActions {
 
   gone(): boolean {
     return this.destroyed;
+  }
+
+  /** The reply of a success; null once the screen is gone, or after the message of a refusal. */
+  async accepted<T>(request: Promise<APIResult<T>>): Promise<APIResult<T> | null> {
+    const reply = await request;
+    if (this.destroyed) return null;
+    if (!isOk(reply)) {
+      this.ui.toast(reply.resultMessage);
+      return null;
+    }
+    return reply;
   }
 
   /** Runs the action unless another one runs or the screen is gone; resolves once it has ended. */

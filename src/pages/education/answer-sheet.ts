@@ -1,7 +1,7 @@
 import { Directive, Input, inject, signal } from '@angular/core';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
-import { isOk, text } from '../../services/api-result';
+import { text } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
 import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
@@ -58,12 +58,10 @@ export abstract class AnswerSheet extends Screen {
   /** Creates the examination, then loads the paper. */
   async addExam(): Promise<void> {
     if (!this.userInfo) return;
-    const reply = await this.api.addExam({ paperId: this.paperId, examUserId: this.userInfo.userId }, true);
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(
+      this.api.addExam({ paperId: this.paperId, examUserId: this.userInfo.userId }, true),
+    );
+    if (!reply) return;
     this.examCreated = true;
     this.examId.set(idOf(reply.result));
     await this.loadPaper();
@@ -73,12 +71,8 @@ export abstract class AnswerSheet extends Screen {
   protected abstract loadPaper(): Promise<void>;
 
   protected async getPaperDetail(): Promise<void> {
-    const reply = await this.api.getPaperDetail({ paperId: this.paperId }, true);
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.getPaperDetail({ paperId: this.paperId }, true));
+    if (!reply) return;
     const paper = readPaper(reply.result);
     this.paperName.set(paper.paperName);
     this.paperItems.set(paper.paperItems);
@@ -118,12 +112,8 @@ export abstract class AnswerSheet extends Screen {
 
   /** Sends the answers and shows the score. */
   async doSubmitExam(request: AddExamResultRequest): Promise<void> {
-    const reply = await this.api.addExamResult(request, true);
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.addExamResult(request, true));
+    if (!reply) return;
     const score = reply.result;
     await this.dialogs.notice(`提交成功，您的分数为:${text(score)}分`);
     await this.afterScore(score);

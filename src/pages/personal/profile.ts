@@ -1,6 +1,6 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { APIService } from '../../services/api.service';
-import { isOk, text } from '../../services/api-result';
+import { text } from '../../services/api-result';
 import type { EditClientUserRequest } from '../../services/api.types';
 import type { ClientUser } from '../../services/models';
 import { UiService } from '../../services/ui.service';
@@ -105,12 +105,8 @@ export class Profile<M extends string> {
     return this.actions.run(async () => {
       const userId = this.userId();
       if (userId === undefined) return;
-      const reply = await this.api.editClientUser({ userId, ...body() }, true);
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(this.api.editClientUser({ userId, ...body() }, true));
+      if (!reply) return;
       this.ui.toast('保存成功');
       await this.nav.pop();
     });

@@ -12,7 +12,7 @@ import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { SELECT_ELEMENTS, SelectElements } from '../../../shared/elements/select';
 import { CaptchaCountdown } from '../../../shared/countdown';
 import { ChoiceField, TextField } from '../../../shared/field-binding';
-import { passChecks } from '../../../shared/form-checks';
+import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { screenActions } from '../../../shared/screen-actions';
 
@@ -98,12 +98,8 @@ export class RegistPage implements OnInit, OnDestroy {
   }
 
   async getOrgAreaList(): Promise<void> {
-    const reply = await this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false);
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false));
+    if (!reply) return;
     this.orgAreaList.set(asList<Org>(reply.result));
   }
 
@@ -139,10 +135,7 @@ export class RegistPage implements OnInit, OnDestroy {
           [() => personal && this.idCard() === '', '请输入身份证号'],
           [() => this.orgAreaId() === '', '请选择所属司法局'],
           [() => this.orgId() === '', '请选择所属司法所'],
-          [() => password === '', '请输入密码'],
-          [() => password.length < 6, '密码至少6位'],
-          [() => this.passwordConfirm() === '', '请输入确认密码'],
-          [() => password !== this.passwordConfirm(), '两次输入的密码不一致'],
+          ...newPasswordChecks(password, this.passwordConfirm),
         ],
         (m) => this.ui.toast(m),
       );

@@ -8,7 +8,7 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { CaptchaCountdown } from '../../../shared/countdown';
 import { TextField } from '../../../shared/field-binding';
-import { passChecks } from '../../../shared/form-checks';
+import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { screenActions } from '../../../shared/screen-actions';
 
@@ -64,10 +64,7 @@ export class ResetPasswordPage implements OnDestroy {
         [
           [() => loginId === '', '请输入手机号'],
           [() => captcha === '', '请输入验证码'],
-          [() => password === '', '请输入密码'],
-          [() => password.length < 6, '密码至少6位'],
-          [() => this.passwordConfirm() === '', '请输入确认密码'],
-          [() => password !== this.passwordConfirm(), '两次输入的密码不一致'],
+          ...newPasswordChecks(password, this.passwordConfirm),
         ],
         (m) => this.ui.toast(m),
       );

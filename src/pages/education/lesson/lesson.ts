@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -98,15 +98,10 @@ export class LessonPage extends Screen {
   async doStartLearn(lessonId: Id): Promise<void> {
     const user = this.user.value();
     if (!user) return;
-    const reply = await this.api.startLearning(
-      { courseId: this.courseId, lessonId, userId: user.userId },
-      true,
+    const reply = await this.actions.accepted(
+      this.api.startLearning({ courseId: this.courseId, lessonId, userId: user.userId }, true),
     );
-    if (this.actions.gone()) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     this.toLessonDetail(lessonId);
   }
 

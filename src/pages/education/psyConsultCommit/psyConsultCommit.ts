@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk } from '../../../services/api-result';
 import type { AddConsultRequest } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -36,12 +35,8 @@ export class PsyConsultCommitPage extends Screen {
     return this.actions.run(async () => {
       // A field that was never typed into stays out of the request.
       const req = { insertUserId: this.insertUserId, content: this.content() } as AddConsultRequest;
-      const reply = await this.api.addConsultCommit(req, true);
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(this.api.addConsultCommit(req, true));
+      if (!reply) return;
       this.ui.toast('问题提交成功');
       await this.nav.pop();
     });

@@ -89,16 +89,14 @@ export class PsyConsultDetailPage extends Screen {
     return this.actions.run(async () => {
       const content = this.content1();
       if (content === '') return;
-      const reply = await this.api.returnConsult(
-        { consultId: this.consultId, insertUserId: this.insertUserId as Id, content },
-        true,
+      const reply = await this.actions.accepted(
+        this.api.returnConsult(
+          { consultId: this.consultId, insertUserId: this.insertUserId as Id, content },
+          true,
+        ),
       );
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        // The typed reply stays, so it can be sent again.
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      // A refusal keeps the typed reply, so it can be sent again.
+      if (!reply) return;
       this.content1.set('');
       this.ui.toast('回复已提交');
       // The replies only; the question stays.

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk } from '../../../services/api-result';
 import { UiService } from '../../../services/ui.service';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -68,12 +67,10 @@ export class ChangePassword extends Screen {
       );
       const userId = this.userInfo.value()?.userId;
       if (!checked || userId === undefined) return;
-      const reply = await this.api.changePassword({ userId, password, newPassword }, true);
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(
+        this.api.changePassword({ userId, password, newPassword }, true),
+      );
+      if (!reply) return;
       this.ui.toast('密码修改成功');
       await this.nav.pop();
     });

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
@@ -121,15 +121,13 @@ export class FeedbackCommitPage extends Screen {
       );
       const insertUserId = this.userInfo.value()?.userId;
       if (!checked || insertUserId === undefined) return;
-      const reply = await this.api.addFeedback(
-        { insertUserId, content, imageList: this.imageList(), type, feedbackId: this.feedbackId },
-        true,
+      const reply = await this.actions.accepted(
+        this.api.addFeedback(
+          { insertUserId, content, imageList: this.imageList(), type, feedbackId: this.feedbackId },
+          true,
+        ),
       );
-      if (this.actions.gone()) return;
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      if (!reply) return;
       this.ui.toast('问题提交成功');
       await this.nav.pop();
     });
