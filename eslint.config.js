@@ -24,8 +24,14 @@ const layer = (names, why) => ({
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
   message: `Imports run one way (app -> pages -> shared -> services, and the device layer uses services): ${why}`,
 });
-const UP_FROM_PAGES = layer(['app'], 'a screen reaches the shell through the services and the shared pieces, never by an import.');
-const UP_FROM_SHARED = layer(['pages', 'app'], 'shared code gets a screen through the app configuration (an injection token), never by an import.');
+const UP_FROM_PAGES = layer(
+  ['app'],
+  'a screen reaches the shell through the services and the shared pieces, never by an import.',
+);
+const UP_FROM_SHARED = layer(
+  ['pages', 'app'],
+  'shared code gets a screen through the app configuration (an injection token), never by an import.',
+);
 const UP_FROM_SERVICES = layer(['shared', 'pages', 'app'], 'a service imports only services.');
 const TO_DEVICE = {
   regex: '^\\./device(/|$)',
@@ -52,9 +58,11 @@ function restrictedDynamic(where) {
   return restricted(where)
     .filter((p) => p.regex)
     .flatMap(({ regex, message }) =>
-      ['ImportExpression > Literal.source', 'TSImportType > TSLiteralType > Literal', 'TSImportType > Literal'].map(
-        (node) => ({ selector: `${node}[value=/${regex.replaceAll('/', '\\/')}/]`, message }),
-      ),
+      [
+        'ImportExpression > Literal.source',
+        'TSImportType > TSLiteralType > Literal',
+        'TSImportType > Literal',
+      ].map((node) => ({ selector: `${node}[value=/${regex.replaceAll('/', '\\/')}/]`, message })),
     );
 }
 const layerRules = (where) => ({
@@ -82,12 +90,24 @@ const shellRule = (regex) => ({
   ],
 });
 // from src/app/: any screen but the four tab roots
-const SCREEN_FROM_APP = '^(\\.\\./)+pages/(?!(news/home/home|education/education/education|jobs/recruit/recruit|personal/my/my)$)';
+const SCREEN_FROM_APP =
+  '^(\\.\\./)+pages/(?!(news/home/home|education/education/education|jobs/recruit/recruit|personal/my/my)$)';
 // from a tab root (src/pages/<area>/<screen>/): a screen of its own area or of another one
 const SCREEN_FROM_TAB_ROOT = '^\\.\\./(\\.\\./)?(?!\\.\\.)';
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'scripts/bench/bare-app/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'scripts/bench/bare-app/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
