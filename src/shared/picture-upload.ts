@@ -75,7 +75,7 @@ export class PictureUpload {
     const fields = options.fields();
     const hold = this.overlay.hold('上传中...');
     await hold.shown;
-    let completion: UploadCompletion | null = null;
+    let completion: UploadCompletion | null;
     try {
       completion = await this.pictures.upload({
         address,
