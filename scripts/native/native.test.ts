@@ -110,6 +110,18 @@ describe('the Android project', () => {
     assert.equal(appName?.textContent, config.appName);
   });
 
+  it('targets API 36 or later, the lowest Google Play takes for new apps and updates', () => {
+    const levels = Object.fromEntries(
+      Array.from(read('android/variables.gradle').matchAll(/^\s*(\w+SdkVersion) = (\d+)\s*$/gm), (m) => [
+        m[1],
+        Number(m[2]),
+      ]),
+    );
+    assert.ok(levels['compileSdkVersion'] >= 36, `compileSdkVersion ${levels['compileSdkVersion']}`);
+    assert.ok(levels['targetSdkVersion'] >= 36, `targetSdkVersion ${levels['targetSdkVersion']}`);
+    assert.match(read(GRADLE_FILE), /^\s*targetSdk = rootProject\.ext\.targetSdkVersion\s*$/m);
+  });
+
   it('asks for the network only, with the plugins counted (the camera is the camera app, pictures come from the photo picker)', () => {
     // The app's own manifest and those of the native modules merged into it.
     const modules = Array.from(
@@ -196,6 +208,15 @@ describe('the iOS project', () => {
     assert.equal(plist['CFBundleDisplayName'], config.appName);
     assert.deepEqual(new Set(resolved('CFBundleShortVersionString')), new Set([version.name]));
     assert.deepEqual(new Set(resolved('CFBundleVersion')), new Set([String(version.code)]));
+  });
+
+  it('runs on iOS 16 or later in every build configuration, as Capacitor 9 requires', () => {
+    const targets = Array.from(pbxproj.matchAll(/\bIPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g), (m) =>
+      Number(m[1]),
+    );
+    assert.ok(targets.length > 0);
+    assert.deepEqual(new Set(targets), new Set([16]));
+    assert.match(read('ios/App/CapApp-SPM/Package.swift'), /platforms: \[\.iOS\(\.v16\)\]/);
   });
 
   it('tells in Chinese why it uses the camera and the photo library (the camera plugin refuses without all three)', () => {

@@ -66,7 +66,7 @@ export class PictureUpload {
   private async upload(address: string, options: PictureUploadOptions): Promise<string | null> {
     const fields = options.fields();
     const closeOverlay = await this.showOverlay();
-    let completion: UploadCompletion | null = null;
+    let completion: UploadCompletion | null;
     try {
       completion = await this.pictures.upload({
         address,
