@@ -1,4 +1,4 @@
-import { RecordState } from '../../shared/field-values';
+import { RecordState } from '../../shared/records/field-values';
 import { firstFailure } from '../../shared/form-checks';
 import { POST_CHECKS, POST_FIELDS, addPostBody, editPostBody } from './post-record';
 

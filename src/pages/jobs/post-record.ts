@@ -1,6 +1,6 @@
 import { text } from '../../services/api-result';
 import type { EditPostRequest, Id, PostRequest } from '../../services/api.types';
-import type { FieldDef, RequiredField } from '../../shared/field-values';
+import type { FieldDef, RequiredField } from '../../shared/records/field-values';
 
 /**
  * A job posting as the app exchanges it with the server: a list row of

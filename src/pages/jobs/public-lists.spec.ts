@@ -1,5 +1,5 @@
 import type { Nav } from '../../shared/nav';
-import type { FilteredListConfig } from '../../shared/filtered-list/filtered-list';
+import type { FilteredListConfig } from '../../shared/records/filtered-list/filtered-list';
 import { ALL_RESUMES } from '../resumes/allResume/allResume';
 import { JobResumeDetailPage } from '../resumes/jobResumeDetail/jobResumeDetail';
 import { StationDetailPage } from './stationDetail/stationDetail';

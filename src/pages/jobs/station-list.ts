@@ -1,7 +1,7 @@
 import type { APIResult } from '../../services/api-result';
 import type { APIService } from '../../services/api.service';
-import type { FilteredListConfig } from '../../shared/filtered-list/filtered-list';
-import type { FilteredPageRequest } from '../../shared/filtered-list/filters';
+import type { FilteredListConfig } from '../../shared/records/filtered-list/filtered-list';
+import type { FilteredPageRequest } from '../../shared/records/filtered-list/filters';
 import { postRowTexts, type PostRow } from './post-record';
 
 /**

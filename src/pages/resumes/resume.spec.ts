@@ -1,4 +1,4 @@
-import { RecordState } from '../../shared/field-values';
+import { RecordState } from '../../shared/records/field-values';
 import { firstFailure } from '../../shared/form-checks';
 import { RESUME_CHECKS, RESUME_FIELDS, addResumeBody, dateFormatUtil, editResumeBody } from './resume';
 

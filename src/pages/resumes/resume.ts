@@ -1,7 +1,7 @@
 import { text as shown } from '../../services/api-result';
 import type { AddResumeRequest, EditResumeRequest, Id } from '../../services/api.types';
 import { formatTime } from '../../services/time';
-import { isBlank, type FieldDef, type RequiredField } from '../../shared/field-values';
+import { isBlank, type FieldDef, type RequiredField } from '../../shared/records/field-values';
 
 /**
  * A résumé as the app exchanges it with the server: a list row of

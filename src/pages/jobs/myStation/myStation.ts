@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
-import { OwnList, OwnListPage } from '../../../shared/own-list';
-import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
+import { Screen } from '../../../shared/screen';
+import { OwnList } from '../../../shared/records/own-list/own-list';
+import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { postRowTexts, type PostRow } from '../post-record';
 
@@ -15,18 +16,20 @@ import { postRowTexts, type PostRow } from '../post-record';
   imports: [OwnListScreen],
   providers: [Nav],
 })
-export class MyStationPage extends OwnListPage<PostRow> {
+export class MyStationPage extends Screen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   protected readonly rowTexts = (row: PostRow) => postRowTexts(row);
 
-  readonly records = new OwnList<PostRow>({
-    loadingText: true,
-    load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
-    open: (row, selectedTab) =>
-      void this.nav.push(() => import('../stationDetail/stationDetail').then((m) => m.StationDetailPage), {
-        postId: row.postId,
-        selectedTab,
-      }),
-  });
+  readonly records = this.hold(
+    new OwnList<PostRow>({
+      loadingText: true,
+      load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
+      open: (row, selectedTab) =>
+        void this.nav.push(() => import('../stationDetail/stationDetail').then((m) => m.StationDetailPage), {
+          postId: row.postId,
+          selectedTab,
+        }),
+    }),
+  );
 }

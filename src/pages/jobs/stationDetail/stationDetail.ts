@@ -1,20 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
-import { RecordDetail } from '../../../shared/record-detail';
-import { RecordFields } from '../../../shared/record-fields';
+import { RecordDetail } from '../../../shared/records/record-detail/record-detail';
+import { RecordDetailScreen } from '../../../shared/records/record-detail/record-detail-screen';
 import { Screen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../post-record';
 
 /** One job posting: read-only from the public lists and the published segment, editable from the unpublished one. */
 @Component({
   selector: 'page-station-detail',
-  templateUrl: '../../../shared/record-detail.html',
-  styleUrl: '../../../shared/record-screen.scss',
-  imports: [RecordFields, ScreenElements],
-  schemas: SCREEN_ELEMENTS,
+  templateUrl: './stationDetail.html',
+  imports: [RecordDetailScreen],
   providers: [Nav],
 })
 export class StationDetailPage extends Screen {
@@ -24,22 +21,18 @@ export class StationDetailPage extends Screen {
   @Input() selectedTab: string | number | undefined;
   @Input() buttonDis: string | number | undefined;
 
-  protected readonly title = '岗位详细';
-  protected readonly saveText = '修改';
-  readonly detail = new RecordDetail({
-    fields: POST_FIELDS,
-    // Shown while the record is out, and kept when it cannot be loaded.
-    defaults: POST_CODE_DEFAULTS,
-    checks: POST_CHECKS,
-    tab: () => this.selectedTab,
-    buttonDis: () => this.buttonDis,
-    load: () => this.api.editStationDetail({ postId: this.postId }, true),
-    save: (members, userId) => this.api.editPost(editPostBody(members, userId, this.postId), true),
-    publish: (userId) => this.api.publishPost({ postId: this.postId, updateUser: userId }, true),
-    withdraw: (userId) => this.api.cancelPost({ postId: this.postId, updateUser: userId }, true),
-  });
-
-  override onDidEnter(): void {
-    this.detail.onDidEnter();
-  }
+  readonly detail = this.hold(
+    new RecordDetail({
+      fields: POST_FIELDS,
+      // Shown while the record is out, and kept when it cannot be loaded.
+      defaults: POST_CODE_DEFAULTS,
+      checks: POST_CHECKS,
+      tab: () => this.selectedTab,
+      buttonDis: () => this.buttonDis,
+      load: () => this.api.editStationDetail({ postId: this.postId }, true),
+      save: (members, userId) => this.api.editPost(editPostBody(members, userId, this.postId), true),
+      publish: (userId) => this.api.publishPost({ postId: this.postId, updateUser: userId }, true),
+      withdraw: (userId) => this.api.cancelPost({ postId: this.postId, updateUser: userId }, true),
+    }),
+  );
 }

@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
-import {
-  FILTERED_LIST_IMPORTS,
-  FILTERED_LIST_SCHEMAS,
-  FilteredList,
-  FilteredListPage,
-  type FilteredListConfig,
-} from '../../../shared/filtered-list/filtered-list';
+import { FilteredList, type FilteredListConfig } from '../../../shared/records/filtered-list/filtered-list';
+import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
+import { Screen } from '../../../shared/screen';
 import { resumeRowTexts, type ResumeRow } from '../resume';
 
 /** The list of published résumés: its filters, its row and the detail it opens. */
@@ -29,12 +25,10 @@ export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
 /** Every published résumé, with the filter menu by industry, sex and diploma. */
 @Component({
   selector: 'page-all-resume',
-  templateUrl: '../../../shared/filtered-list/filtered-list.html',
-  styleUrl: '../../../shared/filtered-list/filtered-list.scss',
-  imports: FILTERED_LIST_IMPORTS,
-  schemas: FILTERED_LIST_SCHEMAS,
+  templateUrl: './allResume.html',
+  imports: [FilteredListScreen],
   providers: [Nav],
 })
-export class AllResumePage extends FilteredListPage<ResumeRow> {
-  readonly filtered = new FilteredList(ALL_RESUMES);
+export class AllResumePage extends Screen {
+  readonly filtered = this.hold(new FilteredList(ALL_RESUMES));
 }

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
-import { OwnList, OwnListPage } from '../../../shared/own-list';
-import { OwnListScreen } from '../../../shared/own-list-screen/own-list-screen';
+import { Screen } from '../../../shared/screen';
+import { OwnList } from '../../../shared/records/own-list/own-list';
+import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { resumeRowTexts, type ResumeRow } from '../resume';
 
@@ -15,19 +16,21 @@ import { resumeRowTexts, type ResumeRow } from '../resume';
   imports: [OwnListScreen],
   providers: [Nav],
 })
-export class MyJobResumePage extends OwnListPage<ResumeRow> {
+export class MyJobResumePage extends Screen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   protected readonly rowTexts = resumeRowTexts;
 
-  readonly records = new OwnList<ResumeRow>({
-    // Under the empty list "没有数据" only, also while the first page loads.
-    loadingText: false,
-    load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
-    open: (row, selectedTab) =>
-      void this.nav.push(
-        () => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage),
-        { resumeId: row.resumeId, selectedTab },
-      ),
-  });
+  readonly records = this.hold(
+    new OwnList<ResumeRow>({
+      // Under the empty list "没有数据" only, also while the first page loads.
+      loadingText: false,
+      load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
+      open: (row, selectedTab) =>
+        void this.nav.push(
+          () => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage),
+          { resumeId: row.resumeId, selectedTab },
+        ),
+    }),
+  );
 }

@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
-import { APIService } from '../services/api.service';
-import { asList, type APIResult } from '../services/api-result';
-import type { Id } from '../services/api.types';
-import { KEYS } from '../services/models';
-import { StorageService } from '../services/storage.service';
-import { UiService } from '../services/ui.service';
+import { APIService } from '../../services/api.service';
+import { asList, type APIResult } from '../../services/api-result';
+import type { Id } from '../../services/api.types';
+import { KEYS } from '../../services/models';
+import { StorageService } from '../../services/storage.service';
+import { UiService } from '../../services/ui.service';
 import { RecordState, type FieldDef, type RequiredField } from './field-values';
-import type { JobType } from '../services/models';
-import { passChecks } from './form-checks';
-import { Nav } from './nav';
-import { screenActions } from './screen-actions';
-import { userSlot } from './session';
+import type { JobType } from '../../services/models';
+import { passChecks } from '../form-checks';
+import { Nav } from '../nav';
+import { screenActions } from '../screen-actions';
+import { userSlot } from '../session';
 
 /** What a record form or detail is made of: its rows, its starting values and its checks. */
 export interface RecordScreenOptions {

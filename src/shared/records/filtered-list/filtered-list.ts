@@ -1,28 +1,13 @@
-import {
-  DestroyRef,
-  Directive,
-  computed,
-  inject,
-  signal,
-  type Signal,
-  type WritableSignal,
-} from '@angular/core';
-import { APIService } from '../../services/api.service';
-import { asList, isOk, type APIResult } from '../../services/api-result';
-import type { Id } from '../../services/api.types';
-import { KEYS, type SysCode } from '../../services/models';
-import { StorageService } from '../../services/storage.service';
-import { UiService } from '../../services/ui.service';
-import { MENU_ELEMENTS, MenuElements } from '../elements/menu';
-import { LIST_ELEMENTS, ListElements } from '../elements/list';
-import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
-import { ChoiceField, FORM_SCHEMAS } from '../fields';
-import { ListFooter } from '../list-footer';
-import { ListRefresher } from '../list-refresher';
-import { Nav } from '../nav';
-import { PagedList } from '../paged-list';
-import { Screen } from '../screen';
-import { userSlot } from '../session';
+import { DestroyRef, computed, inject, signal, type Signal, type WritableSignal } from '@angular/core';
+import { APIService } from '../../../services/api.service';
+import { asList, isOk, type APIResult } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import { KEYS, type SysCode } from '../../../services/models';
+import { StorageService } from '../../../services/storage.service';
+import { UiService } from '../../../services/ui.service';
+import { Nav } from '../../nav';
+import { PagedList } from '../../paged-list';
+import { userSlot } from '../../session';
 import {
   INDUSTRY_LABEL,
   codeOptions,
@@ -34,7 +19,7 @@ import {
   type FilterQuery,
   type FilteredPageRequest,
 } from './filters';
-import type { JobType } from '../../services/models';
+import type { JobType } from '../../../services/models';
 
 /** What a row shows: a title of at most two lines, a grey line under it and a note at its right. */
 export interface RowView {
@@ -76,7 +61,8 @@ let menus = 0;
  * right (industry category, then the list's code filters), and rows that open
  * their record read-only behind the sign-in and approval gates. Made in a field
  * initialiser of the screen with the screen's operation, filters, row and
- * detail; the screen's layout is filtered-list.html.
+ * detail, held by the screen (`this.hold(…)`, so it hears of every entry);
+ * the screen's layout is `<app-filtered-list [list]>`.
  *
  * - Entry asks for the industry categories while none are held, re-reads the
  *   code filters' options from the stored code table, and loads page 0 only
@@ -176,31 +162,5 @@ export class FilteredList<T extends object> {
     const codes: Record<string, Id> = {};
     for (const code of this.codeFilters) codes[code.filter.field] = code.value() ?? '';
     return { industry: this.industryCategory(), codes };
-  }
-}
-
-/** What filtered-list.html uses. */
-export const FILTERED_LIST_IMPORTS = [
-  ScreenElements,
-  ListElements,
-  MenuElements,
-  ChoiceField,
-  ListRefresher,
-  ListFooter,
-];
-export const FILTERED_LIST_SCHEMAS = [
-  ...SCREEN_ELEMENTS,
-  ...LIST_ELEMENTS,
-  ...MENU_ELEMENTS,
-  ...FORM_SCHEMAS,
-];
-
-/** A screen of one public list: its layout is filtered-list.html over `filtered`. */
-@Directive()
-export abstract class FilteredListPage<T extends object> extends Screen {
-  abstract readonly filtered: FilteredList<T>;
-
-  override onDidEnter(): void {
-    this.filtered.onDidEnter();
   }
 }

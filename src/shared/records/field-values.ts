@@ -1,7 +1,7 @@
 import { signal, type WritableSignal } from '@angular/core';
-import { text } from '../services/api-result';
-import type { JobType, SysCode } from '../services/models';
-import type { Check } from './form-checks';
+import { text } from '../../services/api-result';
+import type { JobType, SysCode } from '../../services/models';
+import type { Check } from '../form-checks';
 
 /*
  * The values behind the record screens (the job-posting and résumé forms and

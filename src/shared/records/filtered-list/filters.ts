@@ -1,6 +1,6 @@
-import { text } from '../../services/api-result';
-import type { Id } from '../../services/api.types';
-import type { JobType, SysCode } from '../../services/models';
+import { text } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import type { JobType, SysCode } from '../../../services/models';
 
 /** A filter over the code table: its label in the menu, its code type and the request field it fills. */
 export interface CodeFilter {

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { text, type APIResult } from '../services/api-result';
-import type { Id } from '../services/api.types';
-import { detailMode, showsWithdraw, type FieldMode } from './field-values';
-import type { JobType } from '../services/models';
-import { HandBackKeys } from './hand-back';
-import { RecordScreen, type RecordScreenOptions } from './record-screen';
+import { text, type APIResult } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import { detailMode, showsWithdraw, type FieldMode } from '../field-values';
+import type { JobType } from '../../../services/models';
+import { HandBackKeys } from '../hand-back';
+import { RecordScreen, type RecordScreenOptions } from '../record-screen';
 
 export interface RecordDetailOptions extends RecordScreenOptions {
   /** The nav parameter `selectedTab`: 1 read-only, 0 editable (a text or a number). */

@@ -7,11 +7,11 @@ import {
   input,
   type WritableSignal,
 } from '@angular/core';
-import { text } from '../services/api-result';
-import { DateField } from './date-field';
-import { LIST_ELEMENTS, ListElements } from './elements/list';
+import { text } from '../../services/api-result';
+import { DateField } from '../date-field';
+import { LIST_ELEMENTS, ListElements } from '../elements/list';
 import { limitDigits, type FieldDef, type FieldMode, type RecordState } from './field-values';
-import { FORM_SCHEMAS, FormElements } from './fields';
+import { FORM_SCHEMAS, FormElements } from '../fields';
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input } from '@angular/core';
 import type { SpinnerTypes } from '@ionic/core/components';
-import { LIST_ELEMENTS, ListElements } from '../elements/list';
-import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
-import { SEGMENT_ELEMENTS, SegmentElements } from '../elements/segment';
-import { ListFooter } from '../list-footer';
-import { ListRefresher } from '../list-refresher';
-import { SEGMENTS, type OwnList } from '../own-list';
+import { LIST_ELEMENTS, ListElements } from '../../elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../elements/screen';
+import { SEGMENT_ELEMENTS, SegmentElements } from '../../elements/segment';
+import { ListFooter } from '../../list-footer';
+import { ListRefresher } from '../../list-refresher';
+import { SEGMENTS, type OwnList } from './own-list';
 
 /**
  * The layout of an own-records list: the title bar, the segment control under

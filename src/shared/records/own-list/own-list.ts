@@ -1,10 +1,9 @@
 import { inject, signal } from '@angular/core';
-import type { APIResult } from '../services/api-result';
-import type { Id } from '../services/api.types';
-import { HandBackKeys, type HandBack } from './hand-back';
-import { PagedList } from './paged-list';
-import { Screen } from './screen';
-import { userSlot } from './session';
+import type { APIResult } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import { HandBackKeys, type HandBack } from '../hand-back';
+import { PagedList } from '../../paged-list';
+import { userSlot } from '../../session';
 
 /** A segment of an own-records list: "1" published, "0" unpublished. */
 export type Segment = '1' | '0';
@@ -67,8 +66,8 @@ export interface OwnListOptions<T> {
  *   owner the query would ask for everyone's records. The refresher and the
  *   scroll are still completed.
  *
- * Made in a field initialiser of the screen, an `OwnListPage`, whose entries
- * and leaves are the list's.
+ * Made in a field initialiser of the screen and held by it (`this.hold(…)`),
+ * so its entries and leaves are the list's.
  */
 export class OwnList<T extends object> {
   private readonly handBack = inject(HandBackKeys);
@@ -122,18 +121,5 @@ export class OwnList<T extends object> {
   /** The signed-in user's id; the empty text while nobody (or a record without an id) is stored. */
   private owner(): Id {
     return this.user.value()?.userId ?? '';
-  }
-}
-
-/** A screen that is one own-records list: its entries and leaves are the list's. */
-export abstract class OwnListPage<T extends object> extends Screen {
-  abstract readonly records: OwnList<T>;
-
-  override onDidEnter(): void {
-    this.records.onDidEnter();
-  }
-
-  override onDidLeave(): void {
-    this.records.onDidLeave();
   }
 }

@@ -1,4 +1,4 @@
-import type { SysCode } from '../services/models';
+import type { SysCode } from '../../services/models';
 import {
   RecordState,
   codeOption,

@@ -1,7 +1,7 @@
-import type { APIResult } from '../services/api-result';
-import type { Id } from '../services/api.types';
-import type { JobType } from '../services/models';
-import { RecordScreen, type RecordScreenOptions } from './record-screen';
+import type { APIResult } from '../../../services/api-result';
+import type { Id } from '../../../services/api.types';
+import type { JobType } from '../../../services/models';
+import { RecordScreen, type RecordScreenOptions } from '../record-screen';
 
 export interface RecordFormOptions extends RecordScreenOptions {
   /** Whether the industry categories load under the loading overlay. */

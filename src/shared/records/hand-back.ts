@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageService } from '../services/storage.service';
-import { KEYS } from '../services/models';
+import { StorageService } from '../../services/storage.service';
+import { KEYS } from '../../services/models';
 
 /** What a record detail left for the own-records list it returns to. */
 export interface HandBack {

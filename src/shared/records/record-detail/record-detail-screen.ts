@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../elements/screen';
+import { RecordFields } from '../record-fields';
+import type { RecordDetail } from './record-detail';
+
+/**
+ * The layout of a record's detail: the title bar with "取消发布" or "发布" as
+ * the detail allows, the rows in the detail's mode, and "修改" while editable.
+ *
+ *   <app-record-detail [detail]="detail" [title]="'岗位详细'"></app-record-detail>
+ *
+ * The host is the screen's page (`ion-page`), so transitions find its header
+ * and content.
+ */
+@Component({
+  selector: 'app-record-detail',
+  schemas: SCREEN_ELEMENTS,
+  imports: [RecordFields, ScreenElements],
+  templateUrl: './record-detail-screen.html',
+  styleUrl: '../record-screen.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordDetailScreen {
+  readonly detail = input.required<RecordDetail>();
+  readonly title = input.required<string>();
+}
