@@ -1,17 +1,16 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import { PAPER_LIST_ELEMENTS, PAPER_LIST_IMPORTS, PaperListScreen, type PaperType } from '../paper-list';
+import { Screen } from '../../../shared/screen';
+import { paperList } from '../paper-list';
+import { StudyList, StudyListScreen } from '../study-list';
 
 /** The papers of the regular-education examinations. */
 @Component({
   selector: 'page-regular-exam',
-  templateUrl: '../paper-list.html',
-  styleUrl: '../paper-list.scss',
-  schemas: PAPER_LIST_ELEMENTS,
-  imports: PAPER_LIST_IMPORTS,
+  templateUrl: './regularExam.html',
+  imports: [StudyListScreen],
   providers: [Nav],
 })
-export class RegularExamPage extends PaperListScreen {
-  readonly title = '常规教育考核';
-  readonly type: PaperType = '10';
+export class RegularExamPage extends Screen {
+  readonly papers = this.hold(new StudyList(paperList('10', '常规教育考核')));
 }

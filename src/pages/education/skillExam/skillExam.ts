@@ -1,17 +1,16 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
-import { PAPER_LIST_ELEMENTS, PAPER_LIST_IMPORTS, PaperListScreen, type PaperType } from '../paper-list';
+import { Screen } from '../../../shared/screen';
+import { paperList } from '../paper-list';
+import { StudyList, StudyListScreen } from '../study-list';
 
 /** The papers of the skill-training examinations. */
 @Component({
   selector: 'page-skill-exam',
-  templateUrl: '../paper-list.html',
-  styleUrl: '../paper-list.scss',
-  schemas: PAPER_LIST_ELEMENTS,
-  imports: PAPER_LIST_IMPORTS,
+  templateUrl: './skillExam.html',
+  imports: [StudyListScreen],
   providers: [Nav],
 })
-export class SkillExamPage extends PaperListScreen {
-  readonly title = '培训考核';
-  readonly type: PaperType = '20';
+export class SkillExamPage extends Screen {
+  readonly papers = this.hold(new StudyList(paperList('20', '培训考核')));
 }
