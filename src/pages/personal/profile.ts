@@ -59,8 +59,8 @@ export class Profile<M extends string> {
     return this.user.value()?.userId;
   }
 
-  /** The screen's did-enter. */
-  enter(): void {
+  /** The screen's did-enter (the screen holds the profile). */
+  onDidEnter(): void {
     this.user.refresh();
     if (!this.loaded) void this.load();
   }

@@ -69,10 +69,12 @@ const REVIEWABLE = new Set(['10', '40']);
 export class CompanyInfoPage extends Screen {
   private readonly pictures = inject(PictureUpload);
 
-  readonly profile = new Profile<Member>({
-    members: MEMBERS,
-    userTypeNames: { '10': '普通用户', '20': '矫正人员', '30': '企业用户' },
-  });
+  readonly profile = this.hold(
+    new Profile<Member>({
+      members: MEMBERS,
+      userTypeNames: { '10': '普通用户', '20': '矫正人员', '30': '企业用户' },
+    }),
+  );
   private readonly values = this.profile.values;
 
   protected readonly rows = ROWS;
@@ -83,10 +85,6 @@ export class CompanyInfoPage extends Screen {
 
   /** "保存并提交审核" is offered while the account is not reviewed or was rejected. */
   readonly canSubmit = computed(() => REVIEWABLE.has(text(this.values.approveStatus())));
-
-  override onDidEnter(): void {
-    this.profile.enter();
-  }
 
   /**
    * Picks and uploads one picture into the slot; the path counts once the profile is saved.

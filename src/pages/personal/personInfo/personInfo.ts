@@ -38,11 +38,13 @@ const SEX_OPTIONS = [
   providers: [Nav],
 })
 export class PersonInfoPage extends Screen {
-  readonly profile = new Profile<Member>({
-    members: MEMBERS,
-    source: { idcard: 'idCard' },
-    userTypeNames: { '10': '个人用户', '20': '个人用户', '30': '企业用户' },
-  });
+  readonly profile = this.hold(
+    new Profile<Member>({
+      members: MEMBERS,
+      source: { idcard: 'idCard' },
+      userTypeNames: { '10': '个人用户', '20': '个人用户', '30': '企业用户' },
+    }),
+  );
   private readonly values = this.profile.values;
 
   protected readonly topRows = TOP_ROWS;
@@ -52,10 +54,6 @@ export class PersonInfoPage extends Screen {
   protected readonly sexOptions = SEX_OPTIONS;
   /** The select shows the option equal to the code, a number matching its text. */
   protected readonly sexShown = () => text(this.values.sex());
-
-  override onDidEnter(): void {
-    this.profile.enter();
-  }
 
   protected birthdayPicked(day: string): void {
     this.values.birthday.set(day);
