@@ -22,73 +22,8 @@ export function dayOf(value: unknown): string | null {
   selector: 'app-date-field',
   schemas: BUTTON_ELEMENTS,
   imports: [ButtonElements],
-  template: `
-    <button type="button" class="date-field" [attr.aria-label]="spoken()" (click)="open(picker)">
-      @if (shown(); as shown) {
-        <span class="value">{{ shown }}</span>
-      } @else {
-        <span class="hint">{{ hint() }}</span>
-      }
-      <ion-icon class="mark" aria-hidden="true" [icon]="mark"></ion-icon>
-    </button>
-    <input
-      #picker
-      type="date"
-      class="picker"
-      tabindex="-1"
-      aria-hidden="true"
-      [value]="day()"
-      (change)="changed(picker.value)"
-    />
-  `,
-  styles: `
-    :host {
-      position: relative;
-      display: block;
-    }
-    .date-field {
-      display: flex;
-      align-items: center;
-      justify-content: flex-end;
-      width: 100%;
-      min-height: 44px;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      white-space: nowrap;
-      cursor: pointer;
-    }
-    /* As an input's placeholder. */
-    .hint {
-      opacity: 0.6;
-    }
-    /* As a select's icon (md, then ios). */
-    .mark {
-      flex-shrink: 0;
-      margin-inline-start: 4px;
-      width: 13px;
-      height: 16px;
-      color: var(--ion-color-step-500, var(--ion-text-color-step-500, gray));
-    }
-    :host-context(.ios) .mark {
-      width: 1.125rem;
-      height: 1.125rem;
-      color: var(--ion-color-step-650, var(--ion-text-color-step-350, #595959));
-    }
-    .picker {
-      position: absolute;
-      right: 0;
-      bottom: 0;
-      width: 1px;
-      height: 1px;
-      padding: 0;
-      border: 0;
-      opacity: 0;
-      pointer-events: none;
-    }
-  `,
+  templateUrl: './date-field.html',
+  styleUrl: './date-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateField {

@@ -18,39 +18,8 @@ import { LIST_ELEMENTS, ListElements } from './elements/list';
   selector: 'app-list-footer',
   schemas: LIST_ELEMENTS,
   imports: [ListElements],
-  template: `
-    @if (list().emptyText(); as empty) {
-      <div class="list-empty">{{ empty }}</div>
-    }
-    @if (infinite()) {
-      @if (list().hasMore()) {
-        <div class="scroll-floor" aria-hidden="true"></div>
-      }
-      <ion-infinite-scroll [disabled]="!list().hasMore()" (ionInfinite)="list().next($event)">
-        <ion-infinite-scroll-content
-          [loadingText]="'加载中...'"
-          [loadingSpinner]="spinner()"
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    }
-  `,
-  styles: `
-    .list-empty {
-      text-align: center;
-      color: var(--ion-color-medium);
-      padding: 16px;
-      font-size: 14px;
-    }
-    .scroll-floor {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 1px;
-      height: calc(100% + 1px);
-      visibility: hidden;
-      pointer-events: none;
-    }
-  `,
+  templateUrl: './list-footer.html',
+  styleUrl: './list-footer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListFooter {

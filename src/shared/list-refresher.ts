@@ -18,21 +18,8 @@ addIcons({ arrowDown });
   schemas: LIST_ELEMENTS,
   imports: [ListElements],
   host: { slot: 'fixed' },
-  template: `
-    <ion-refresher slot="fixed" (ionRefresh)="list().refresh($event)">
-      <ion-refresher-content
-        [pullingIcon]="'arrow-down'"
-        [pullingText]="'下拉刷新'"
-        [refreshingText]="'加载中...'"
-        [refreshingSpinner]="spinner()"
-      ></ion-refresher-content>
-    </ion-refresher>
-  `,
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  templateUrl: './list-refresher.html',
+  styleUrl: './list-refresher.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListRefresher {

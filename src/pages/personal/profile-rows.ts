@@ -19,43 +19,8 @@ export interface ProfileRow<M extends string> {
   selector: 'app-profile-rows',
   schemas: [...LIST_ELEMENTS, ...FORM_SCHEMAS],
   imports: [ListElements, FormElements],
-  template: `
-    @for (row of rows(); track row.label) {
-      <ion-item>
-        @if (row.member; as member) {
-          <ion-input
-            class="value"
-            [class.editable]="row.editable"
-            [label]="row.label"
-            [attr.readonly]="row.editable ? null : ''"
-            [value]="profile().shown(member)"
-            (ionInput)="profile().typed(member, $event)"
-          ></ion-input>
-        } @else {
-          <ion-input
-            class="value"
-            [label]="row.label"
-            readonly
-            [value]="profile().userTypeName()"
-          ></ion-input>
-        }
-      </ion-item>
-    }
-  `,
-  styles: `
-    @use 'fields' as *;
-
-    :host {
-      display: contents;
-    }
-    ion-input.value {
-      @include label-column;
-      text-align: right;
-    }
-    ion-input.editable {
-      @include labelled-editable-field;
-    }
-  `,
+  templateUrl: './profile-rows.html',
+  styleUrl: './profile-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileRows<M extends string> {
