@@ -68,6 +68,18 @@ export const USERS = {
   },
 } as const;
 
+/** An approved person among the stub server's seed accounts, with no consultations of its own at start. */
+export const STUB_USER = {
+  userId: 'u1012',
+  loginId: '13800000012',
+  name: '周杰',
+  userType: '20',
+  approveStatus: '30',
+} as const;
+
+/** The approval gate's toast. */
+export const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
+
 function opOf(request: Request): string | null {
   const match = /\/qorv-mobile\/([^/?#]+)/.exec(request.url());
   return match ? match[1] : null;

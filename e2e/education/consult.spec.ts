@@ -1,15 +1,4 @@
-import { test, expect, ok, refused, USERS, type App } from '../fixture';
-
-const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
-
-/** An approved seed account of the stub server with no consultations of its own at start. */
-const STUB_USER = {
-  userId: 'u1012',
-  loginId: '13800000012',
-  name: '周杰',
-  userType: '20',
-  approveStatus: '30',
-};
+import { test, expect, ok, refused, USERS, NOT_APPROVED, STUB_USER, type App } from '../fixture';
 
 const unique = (label: string) =>
   `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

@@ -1,6 +1,4 @@
-import { test, expect, ok, refused, USERS, type App } from '../fixture';
-
-const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
+import { test, expect, ok, refused, USERS, NOT_APPROVED, type App } from '../fixture';
 
 /** The four course and examination tiles and the screens they open. */
 const APPROVAL_TILES = [

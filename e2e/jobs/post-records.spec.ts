@@ -16,7 +16,7 @@ import {
   selectText,
   signInThroughModal,
   withLookups,
-} from './records';
+} from '../records';
 
 const FORM = 'page-postrelease';
 const DETAIL = 'page-station-detail';

@@ -1,7 +1,5 @@
-import { test, expect, ok, refused, USERS, type App } from '../fixture';
+import { test, expect, ok, refused, USERS, NOT_APPROVED, type App } from '../fixture';
 import type { Locator } from '@playwright/test';
-
-const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
 
 /** A small code table, not in code order, so the menu's order is the stored one. */
 const CODES = [

@@ -1,6 +1,4 @@
-import { test, expect, USERS, type App } from '../fixture';
-
-const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
+import { test, expect, USERS, NOT_APPROVED, type App } from '../fixture';
 
 const hub = (app: App) => app.page.locator('page-recruit');
 const tile = (app: App, name: string) => hub(app).getByRole('button', { name, exact: true });

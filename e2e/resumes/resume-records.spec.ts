@@ -1,4 +1,4 @@
-import { test, expect, ok, refused, USERS, type App } from '../fixture';
+import { test, expect, ok, refused, USERS, STUB_USER, type App } from '../fixture';
 import {
   CATEGORIES,
   control,
@@ -13,19 +13,10 @@ import {
   pickDay,
   selectText,
   withLookups,
-} from '../jobs/records';
+} from '../records';
 
 const FORM = 'page-postjobresume';
 const DETAIL = 'page-job-resume-detail';
-
-/** An approved person of the stub server. */
-const STUB_USER = {
-  userId: 'u1012',
-  loginId: '13800000012',
-  name: '周杰',
-  userType: '20',
-  approveStatus: '30',
-};
 
 const unique = (label: string) =>
   `${label}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;

@@ -1,5 +1,5 @@
-import { test, expect, ok, type App } from '../fixture';
-import { sysCodes } from '../../stub-server/data/codes';
+import { test, expect, ok, type App } from './fixture';
+import { sysCodes } from '../stub-server/data/codes';
 import type { Locator } from '@playwright/test';
 
 /** Helpers of the posting and résumé forms and details. */
