@@ -1,6 +1,8 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { isOk, type APIResult } from '../services/api-result';
 import { KEYS } from '../services/models';
+import { StorageService } from '../services/storage.service';
+import { UiService } from '../services/ui.service';
 
 export const CAPTCHA_READY_TEXT = '获取验证码';
 export const CAPTCHA_SENT = '验证码已经发送到您的手机，请注意查收';
@@ -91,4 +93,22 @@ export class CaptchaCountdown {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
+}
+
+/**
+ * The countdown of a screen, made in its field initialiser with the screen's
+ * code operation: it takes up a running lock at once, toasts through the
+ * screen's messages and stops when the screen is destroyed. Its row in the
+ * layout is `<app-captcha-row [countdown] [code] [loginId]>`.
+ */
+export function captchaCountdown(send: CountdownDeps['send']): CaptchaCountdown {
+  const ui = inject(UiService);
+  const countdown = new CaptchaCountdown({
+    storage: inject(StorageService),
+    toast: (m) => ui.toast(m),
+    send,
+  });
+  inject(DestroyRef).onDestroy(() => countdown.stop());
+  countdown.restore();
+  return countdown;
 }

@@ -1,16 +1,16 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { asList, isOk, text } from '../../../services/api-result';
 import type { Id, RegistRequest } from '../../../services/api.types';
 import { ORG_ROOT_ID } from '../../../services/settings';
-import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SEGMENT_ELEMENTS, SegmentElements } from '../../../shared/elements/segment';
 import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { SELECT_ELEMENTS, SelectElements } from '../../../shared/elements/select';
-import { CaptchaCountdown } from '../../../shared/countdown';
+import { CaptchaRow } from '../../../shared/captcha-row';
+import { captchaCountdown } from '../../../shared/countdown';
 import { ChoiceField, TextField } from '../../../shared/field-binding';
 import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
@@ -42,11 +42,12 @@ function chosenValue(event: Event): string {
     SelectElements,
     TextField,
     ChoiceField,
+    CaptchaRow,
   ],
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...SEGMENT_ELEMENTS, ...INPUT_ELEMENTS, ...SELECT_ELEMENTS],
   providers: [Nav],
 })
-export class RegistPage implements OnInit, OnDestroy {
+export class RegistPage implements OnInit {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
@@ -64,25 +65,13 @@ export class RegistPage implements OnInit, OnDestroy {
   readonly orgAreaList = signal<Org[]>([]);
   readonly orgList = signal<Org[]>([]);
 
-  private readonly countdown = new CaptchaCountdown({
-    storage: inject(StorageService),
-    toast: (m) => this.ui.toast(m),
-    send: (req) => this.api.getRegistCaptcha(req, true),
-  });
-  readonly canGetCaptcha = this.countdown.canGetCaptcha;
-  readonly captchaInterval = this.countdown.captchaInterval;
-  readonly captchaButtonText = this.countdown.captchaButtonText;
+  protected readonly countdown = captchaCountdown((req) => this.api.getRegistCaptcha(req, true));
 
   /** One submit at a time, until its pop. */
   private readonly actions = screenActions();
 
   ngOnInit(): void {
     void this.getOrgAreaList();
-    this.countdown.restore();
-  }
-
-  ngOnDestroy(): void {
-    this.countdown.stop();
   }
 
   protected readonly orgValue = (org: Org): string => text(org.orgId);
@@ -117,10 +106,6 @@ export class RegistPage implements OnInit, OnDestroy {
       return;
     }
     this.orgList.set(asList<Org>(reply.result));
-  }
-
-  getRegistCaptcha(): void {
-    void this.countdown.request(this.loginId());
   }
 
   regist(_event?: Event): Promise<void> {

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { isOk } from '../../../services/api-result';
-import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
-import { CaptchaCountdown } from '../../../shared/countdown';
+import { CaptchaRow } from '../../../shared/captcha-row';
+import { captchaCountdown } from '../../../shared/countdown';
 import { TextField } from '../../../shared/field-binding';
 import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
@@ -17,11 +17,11 @@ import { screenActions } from '../../../shared/screen-actions';
   selector: 'page-reset-password',
   templateUrl: './resetPassword.html',
   styleUrl: './resetPassword.scss',
-  imports: [ScreenElements, ListElements, InputElements, TextField],
+  imports: [ScreenElements, ListElements, InputElements, TextField, CaptchaRow],
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
   providers: [Nav],
 })
-export class ResetPasswordPage implements OnDestroy {
+export class ResetPasswordPage {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
@@ -31,29 +31,10 @@ export class ResetPasswordPage implements OnDestroy {
   readonly password = signal('');
   readonly passwordConfirm = signal('');
 
-  private readonly countdown = new CaptchaCountdown({
-    storage: inject(StorageService),
-    toast: (m) => this.ui.toast(m),
-    send: (req) => this.api.getResetPasswordCaptcha(req, true),
-  });
-  readonly canGetCaptcha = this.countdown.canGetCaptcha;
-  readonly captchaInterval = this.countdown.captchaInterval;
-  readonly captchaButtonText = this.countdown.captchaButtonText;
+  protected readonly countdown = captchaCountdown((req) => this.api.getResetPasswordCaptcha(req, true));
 
   /** One submit at a time, until its pop. */
   private readonly actions = screenActions();
-
-  constructor() {
-    this.countdown.restore();
-  }
-
-  ngOnDestroy(): void {
-    this.countdown.stop();
-  }
-
-  getResetPasswordCaptcha(): void {
-    void this.countdown.request(this.loginId());
-  }
 
   resetPassword(_event?: Event): Promise<void> {
     return this.actions.run(async () => {
