@@ -6,7 +6,7 @@ import { Overlays } from '../services/overlays';
 import { KEYS, isApproved, type ClientUser } from '../services/models';
 import { ModalStack } from './modal-stack';
 import { hideBehind } from './hide-behind';
-import type { ScreenLoader } from './nav';
+import type { Nav, ScreenLoader } from './nav';
 
 export const NOT_APPROVED = '您的账号还没有经过审核，请等待审核通过。';
 
@@ -135,10 +135,13 @@ export class UserSlot {
     });
   }
 
-  /** With a user in the copy gives true; otherwise presents the sign-in modal and gives false. */
-  signInGate(): boolean {
+  /**
+   * With a user in the copy gives true; otherwise presents the sign-in modal (`onSignIn` as for
+   * `toLogin`) and gives false.
+   */
+  signInGate(onSignIn?: () => void): boolean {
     if (this.value()) return true;
-    this.toLogin();
+    this.toLogin(onSignIn);
     return false;
   }
 
@@ -148,6 +151,15 @@ export class UserSlot {
     if (isApproved(this.value())) return true;
     this.ui.toast(NOT_APPROVED);
     return false;
+  }
+
+  /**
+   * A hub's tile: pushes `load` on `nav` when the gate lets the user through; otherwise
+   * the gate's modal or toast, and nothing is opened after it.
+   */
+  openBehind<T>(gate: 'signIn' | 'approval', nav: Nav, load: ScreenLoader<T>, onSignIn?: () => void): void {
+    const through = gate === 'signIn' ? this.signInGate(onSignIn) : this.approvalGate();
+    if (through) void nav.push(load);
   }
 }
 

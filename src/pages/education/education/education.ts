@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
 import { isOk, text } from '../../../services/api-result';
-import { Nav, type ScreenLoader } from '../../../shared/nav';
+import { Nav } from '../../../shared/nav';
 import { HubSection, type HubCell } from '../../../shared/hub-section';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
@@ -134,28 +134,32 @@ export class EducationPage extends Screen {
   }
 
   toPsyConsult(): void {
-    if (!this.user.signInGate()) return;
-    void this.nav.push(() => import('../psyConsult/psyConsult').then((m) => m.PsyConsultPage));
+    this.user.openBehind('signIn', this.nav, () =>
+      import('../psyConsult/psyConsult').then((m) => m.PsyConsultPage),
+    );
   }
 
   toRegularEducation(): void {
-    this.approved(() => import('../regularEducation/regularEducation').then((m) => m.RegularEducationPage));
+    this.user.openBehind('approval', this.nav, () =>
+      import('../regularEducation/regularEducation').then((m) => m.RegularEducationPage),
+    );
   }
 
   toRegularExam(): void {
-    this.approved(() => import('../regularExam/regularExam').then((m) => m.RegularExamPage));
+    this.user.openBehind('approval', this.nav, () =>
+      import('../regularExam/regularExam').then((m) => m.RegularExamPage),
+    );
   }
 
   toSkillTrain(): void {
-    this.approved(() => import('../skillTrain/skillTrain').then((m) => m.SkillTrainPage));
+    this.user.openBehind('approval', this.nav, () =>
+      import('../skillTrain/skillTrain').then((m) => m.SkillTrainPage),
+    );
   }
 
   toSkillExam(): void {
-    this.approved(() => import('../skillExam/skillExam').then((m) => m.SkillExamPage));
-  }
-
-  private approved(load: ScreenLoader): void {
-    if (!this.user.approvalGate()) return;
-    void this.nav.push(load);
+    this.user.openBehind('approval', this.nav, () =>
+      import('../skillExam/skillExam').then((m) => m.SkillExamPage),
+    );
   }
 }

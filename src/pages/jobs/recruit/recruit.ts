@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { ClientUser } from '../../../services/models';
 import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-section';
-import { Nav, type ScreenLoader } from '../../../shared/nav';
+import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
@@ -93,23 +93,33 @@ export class RecruitPage extends Screen {
   }
 
   toMyStationPage(): void {
-    this.signedIn(() => import('../myStation/myStation').then((m) => m.MyStationPage));
+    this.userInfo.openBehind('signIn', this.nav, () =>
+      import('../myStation/myStation').then((m) => m.MyStationPage),
+    );
   }
 
   toPostReleasePage(): void {
-    this.approved(() => import('../postrelease/postrelease').then((m) => m.PostReleasePage));
+    this.userInfo.openBehind('approval', this.nav, () =>
+      import('../postrelease/postrelease').then((m) => m.PostReleasePage),
+    );
   }
 
   toAllResumePage(): void {
-    this.signedIn(() => import('../../resumes/allResume/allResume').then((m) => m.AllResumePage));
+    this.userInfo.openBehind('signIn', this.nav, () =>
+      import('../../resumes/allResume/allResume').then((m) => m.AllResumePage),
+    );
   }
 
   toMyJobResumePage(): void {
-    this.signedIn(() => import('../../resumes/myJobResume/myJobResume').then((m) => m.MyJobResumePage));
+    this.userInfo.openBehind('signIn', this.nav, () =>
+      import('../../resumes/myJobResume/myJobResume').then((m) => m.MyJobResumePage),
+    );
   }
 
   toPostJobResumePage(): void {
-    this.approved(() => import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage));
+    this.userInfo.openBehind('approval', this.nav, () =>
+      import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage),
+    );
   }
 
   toResettleBasePage(): void {
@@ -122,14 +132,6 @@ export class RecruitPage extends Screen {
     void this.nav.push(() => import('../../news/articleList/articleList').then((m) => m.ArticleListPage), {
       itemType,
     });
-  }
-
-  private signedIn<T>(load: ScreenLoader<T>): void {
-    if (this.userInfo.signInGate()) void this.nav.push(load);
-  }
-
-  private approved<T>(load: ScreenLoader<T>): void {
-    if (this.userInfo.approvalGate()) void this.nav.push(load);
   }
 
   /**

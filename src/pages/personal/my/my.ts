@@ -78,9 +78,12 @@ export class MyPage extends Screen {
   }
 
   login(): void {
-    this.user.toLogin(() => {
-      if (this.userInfo()) void this.getClientUserDetail();
-    });
+    this.user.toLogin(() => this.signedIn());
+  }
+
+  /** After a sign-in through this screen: the record is read again. */
+  private signedIn(): void {
+    if (this.userInfo()) void this.getClientUserDetail();
   }
 
   toCompanyInfo(): void {
@@ -108,11 +111,7 @@ export class MyPage extends Screen {
    * refreshes the record after a sign-in) and nothing opened after it; the user taps again.
    */
   private open<T>(load: ScreenLoader<T>): void {
-    if (!this.userInfo()) {
-      this.login();
-      return;
-    }
-    void this.nav.push(load);
+    this.user.openBehind('signIn', this.nav, load, () => this.signedIn());
   }
 
   async logout(): Promise<void> {
