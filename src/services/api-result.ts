@@ -26,11 +26,17 @@ function isRecord(value: unknown): value is Row {
  * The rows of a list reply. A reply of another shape (null, a text, an object)
  * counts as an empty page; entries that are not records are skipped.
  */
+export function asList<T extends object>(result: readonly T[] | null | undefined): T[];
+/** The same for a reply whose type is not known (`APIResult<unknown>`): the caller names the row. */
+export function asList<T extends object>(result: unknown): T[];
 export function asList<T extends object>(result: unknown): T[] {
   return Array.isArray(result) ? (result.filter(isRecord) as T[]) : [];
 }
 
 /** A record reply; anything that is not a record gives an empty record. */
+export function asRecord<T extends object>(result: T | null | undefined): Partial<T>;
+/** The same for a reply whose type is not known (`APIResult<unknown>`): the caller names the record. */
+export function asRecord<T extends object>(result: unknown): Partial<T>;
 export function asRecord<T extends object>(result: unknown): Partial<T> {
   return isRecord(result) ? (result as Partial<T>) : {};
 }

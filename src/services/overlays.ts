@@ -89,8 +89,8 @@ export interface OverlayHold {
  * The modal loading overlay, one at a time. Holds that overlap share the overlay on screen (its
  * text follows the latest hold), which closes when the last of them is released; a hold taken
  * while the last overlay is still fading out shows its own only once that one has gone, so two
- * never show one over the other. Used by the request layer ("加载中...") and the picture upload
- * ("上传中..."). Never fails: an overlay that cannot be shown is left out.
+ * never show one over the other. Used by the request layer only ("加载中...", an upload's
+ * "上传中..."). Never fails: an overlay that cannot be shown is left out.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {

@@ -32,7 +32,7 @@ export interface PagedListOptions<T, F = undefined> {
    * gave at the replace load the rows came from, so a next page never mixes a
    * query the user has not applied yet into the rows.
    */
-  load: (pageNo: number, filters: F) => Promise<APIResult>;
+  load: (pageNo: number, filters: F) => Promise<APIResult<T[]>> | Promise<APIResult>;
   /** The list's filters, read at every replace load (reload, restart, a first page). */
   filters?: () => F;
   /** False while the list cannot ask (no user to ask for): nothing is sent, the control is completed. */

@@ -1,39 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { PictureService, type Pick, type UploadRequest } from '../services/device/pictures';
+import { PictureService, type Pick } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
 import { SERVICE_ROOT, UPLOAD_TIMEOUT_MS } from '../services/settings';
-import { TimedOut } from '../services/deadline';
+import { APIService } from '../services/api.service';
 import { FETCH } from '../services/http.service';
 import { Overlays } from '../services/overlays';
-import { PictureUpload, storedPath, type PictureUploadOptions } from './picture-upload';
+import { PictureUpload, type PictureUploadOptions } from './picture-upload';
 
-describe('storedPath', () => {
-  const envelope = (value: object) => JSON.stringify(value);
-  it.each([
-    ['200 with "00" and a path', 200, envelope({ resultCode: '00', result: 'upload/a.jpg' }), 'upload/a.jpg'],
-    ['201 with "00"', 201, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
-    ['500 with "00"', 500, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
-    ['200, not JSON', 200, '<html>ok</html>', null],
-    ['200, empty text', 200, '', null],
-    ['200, a refusal', 200, envelope({ resultCode: '02', resultMessage: '文件过大', result: 'x' }), null],
-    ['200, "00" as a number', 200, envelope({ resultCode: 0, result: 'upload/a.jpg' }), null],
-    ['200, "00" without a path', 200, envelope({ resultCode: '00', result: null }), null],
-    ['200, "00" with a number for a path', 200, envelope({ resultCode: '00', result: 12 }), null],
-    ['200, a JSON text instead of an envelope', 200, '"00"', null],
-  ])('%s', (_what, status, text, expected) => {
-    expect(storedPath({ status, text })).toBe(expected);
-  });
+/** An upload as it reached the network: the address posted to, the picture read, the form in order. */
+interface SentUpload {
+  address: string;
+  url: string;
+  form: [name: string, value: string][];
+}
 
-  it('no completion at all is a failed upload', () => {
-    expect(storedPath(null)).toBeNull();
-  });
-});
+/** What the server sends back to an upload: its status and reply text, or a lost connection. */
+type UploadOutcome = () => Promise<{ status: number; text: string }>;
 
 describe('PictureUpload', () => {
   let log: string[];
   let pick: () => Promise<Pick>;
-  let upload: (request: UploadRequest) => Promise<{ status: number; text: string }>;
-  let requests: UploadRequest[];
+  let upload: UploadOutcome;
+  let requests: SentUpload[];
   let step: PictureUpload;
   let gone: boolean;
 
@@ -59,6 +47,7 @@ describe('PictureUpload', () => {
       status: 200,
       text: JSON.stringify({ resultCode: '00', result: 'upload/p.jpg' }),
     });
+    let picture = '';
     TestBed.configureTestingModule({
       providers: [
         {
@@ -68,11 +57,23 @@ describe('PictureUpload', () => {
               log.push(`pick ${limit}`);
               return pick();
             },
-            upload: (request: UploadRequest) => {
-              requests.push(request);
-              log.push('upload');
-              return upload(request);
-            },
+          },
+        },
+        {
+          provide: FETCH,
+          useValue: async (url: string, init: RequestInit = {}) => {
+            if (url.startsWith('blob:')) {
+              picture = url;
+              return { ok: true, blob: async () => new Blob(['jpeg']) } as Response;
+            }
+            const form = [...(init.body as FormData).entries()].map(
+              ([name, value]) =>
+                [name, typeof value === 'string' ? value : `${value.name} ${value.size}`] as [string, string],
+            );
+            requests.push({ address: picture, url, form });
+            log.push('upload');
+            const { status, text } = await upload();
+            return new Response(text, { status });
           },
         },
         { provide: UiService, useValue: { toast: (m: unknown) => log.push(`toast ${String(m)}`) } },
@@ -90,6 +91,23 @@ describe('PictureUpload', () => {
     step = TestBed.inject(PictureUpload);
   });
 
+  const envelope = (value: object) => JSON.stringify(value);
+  it.each([
+    ['200 with "00" and a path', 200, envelope({ resultCode: '00', result: 'upload/a.jpg' }), 'upload/a.jpg'],
+    ['201 with "00"', 201, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
+    ['500 with "00"', 500, envelope({ resultCode: '00', result: 'upload/a.jpg' }), null],
+    ['200, not JSON', 200, '<html>ok</html>', null],
+    ['200, empty text', 200, '', null],
+    ['200, a refusal', 200, envelope({ resultCode: '02', resultMessage: '文件过大', result: 'x' }), null],
+    ['200, "00" as a number', 200, envelope({ resultCode: 0, result: 'upload/a.jpg' }), null],
+    ['200, "00" without a path', 200, envelope({ resultCode: '00', result: null }), null],
+    ['200, "00" with a number for a path', 200, envelope({ resultCode: '00', result: 12 }), null],
+    ['200, a JSON text instead of an envelope', 200, '"00"', null],
+  ])('the stored path of a reply: %s', async (_what, status, text, expected) => {
+    upload = async () => ({ status, text });
+    expect(await step.pickAndUpload(options(false))).toBe(expected);
+  });
+
   it('uploads the first picture picked, then closes the overlay before the toast', async () => {
     expect(await step.pickAndUpload(options(true))).toBe('upload/p.jpg');
     expect(log).toEqual([
@@ -104,11 +122,10 @@ describe('PictureUpload', () => {
       {
         address: 'blob:first',
         url: `${SERVICE_ROOT}uploadFile.do`,
-        fileField: 'file',
-        fileName: 'feedback.jpg',
-        fields: [
+        form: [
           ['type', '10'],
           ['sort', '2'],
+          ['file', 'feedback.jpg 4'],
         ],
       },
     ]);
@@ -132,7 +149,7 @@ describe('PictureUpload', () => {
     expect(log).toEqual(['pick 1', toast]);
   });
 
-  it.each<[string, () => Promise<{ status: number; text: string }>]>([
+  it.each<[string, UploadOutcome]>([
     ['a refusal', async () => ({ status: 200, text: '{"resultCode":"01","resultMessage":"不支持的文件"}' })],
     ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s fails with "上传失败" only where the caller asks for it', async (_what, outcome) => {
@@ -168,7 +185,7 @@ describe('PictureUpload', () => {
   );
 });
 
-describe('PictureService.upload', () => {
+describe('APIService.uploadFile', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -183,28 +200,27 @@ describe('PictureService.upload', () => {
               ? Promise.resolve({ ok: true, blob: async () => new Blob(['jpeg']) } as Response)
               : new Promise<Response>((release) => posts.push({ init, release })),
         },
+        { provide: Overlays, useValue: { loading: () => Promise.reject(new Error('no overlay here')) } },
       ],
     });
-    const upload = TestBed.inject(PictureService).upload({
+    const upload = TestBed.inject(APIService).uploadFile({
       address: 'blob:picked',
-      url: `${SERVICE_ROOT}uploadFile.do`,
-      fileField: 'file',
       fileName: 'company.jpg',
       fields: [['type', '10']],
     });
     let outcome: unknown = 'pending';
     upload.then(
-      (completion) => (outcome = completion),
+      (reply) => (outcome = reply),
       (error: unknown) => (outcome = error),
     );
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
     expect(posts).toHaveLength(1);
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(TimedOut);
+    expect(outcome).toEqual({ resultCode: '99', resultMessage: '网络错误' });
     expect((posts[0].init.signal as AbortSignal).aborted).toBe(true);
     posts[0].release(new Response(JSON.stringify({ resultCode: '00', result: 'upload/late.jpg' })));
     await vi.advanceTimersByTimeAsync(10);
-    expect(outcome).toBeInstanceOf(TimedOut);
+    expect(outcome).toEqual({ resultCode: '99', resultMessage: '网络错误' });
   });
 });

@@ -1,23 +1,58 @@
 import { DestroyRef, inject } from '@angular/core';
-import { isOk, type APIResult } from '../services/api-result';
+import { asList, asRecord, isOk, type APIResult } from '../services/api-result';
 import { UiService } from '../services/ui.service';
 
 /**
- * A screen's user actions, one at a time, and what a gone screen does: nothing.
+ * Whether the screen being made is gone (destroyed: left by the back control, popped, its modal
+ * closed). Call it in a field initialiser; it follows the screen's `DestroyRef`.
+ */
+export function screenGone(): () => boolean {
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
+  return () => gone;
+}
+
+/** How a reply is taken beyond the rules every reply follows. */
+export interface ReplyOptions {
+  /**
+   * Whether the reply is still wanted when it comes (the choice it was asked for is still the
+   * one on screen, the user it is about is still signed in); one that is not is dropped like the
+   * reply of a gone screen.
+   */
+  readonly current?: () => boolean;
+  /**
+   * The reply's messages are shown even once the screen is gone (what it tells concerns the
+   * user's account, not the screen); the caller then checks `gone()` before it changes anything.
+   */
+  readonly showsWhenGone?: boolean;
+}
+
+/**
+ * The one way a screen asks the server, and what a gone screen does: nothing.
  *
- * - `run(action)` starts the action unless one of the screen's actions is under way, so a tap
- *   that reaches a control while a request is out (a quick second tap, a double tap on a
- *   picture, scripted or assistive input under the overlay) starts nothing: one request per
- *   action. An action holds the screen until it has ended, its pop after a success included, so
- *   a tap during the pop sends nothing either.
- * - `gone()` tells that the screen was destroyed (left by the back control, popped): a reply
- *   that comes after that shows no message and changes nothing.
  * - `accepted(request)` waits for a request's reply: null once the screen is gone, and null after
- *   the toast of a refusal or failure; the reply of a success otherwise.
+ *   the toast of the reply's message on a refusal or failure; the reply of a success otherwise.
+ *   The overlay is the request's own (its `showLoading`), closed before any message.
+ * - `record(request)` is the same for a request that brings one record (a reader, a detail, a
+ *   profile): the record of a success (an empty record when the reply carries none), or null.
+ * - `rows(request)` the same for a request that brings a list: its rows (entries that are not
+ *   records skipped, a reply of another shape none), or null.
+ * - `run(action)` starts a user action unless one of the screen's actions is under way, so a tap
+ *   that reaches a control while a request is out (a quick second tap, a double tap on a picture,
+ *   scripted or assistive input under the overlay) starts nothing: one request per action. An
+ *   action holds the screen until it has ended, its pop after a success included, so a tap
+ *   during the pop sends nothing either.
+ * - `gone()` tells that the screen was destroyed: a reply that comes after that shows no message
+ *   and changes nothing.
  *
  * Made in a field initialiser of the screen (it follows the screen's `DestroyRef`):
  *
  *   private readonly actions = screenActions();
+ *
+ *   override async onDidEnter(): Promise<void> {
+ *     const article = await this.actions.record(this.api.getArticleDetail({ articleId }, true));
+ *     if (!article) return;
+ *   }
  *
  *   save(): Promise<void> {
  *     return this.actions.run(async () => {
@@ -30,20 +65,17 @@ import { UiService } from '../services/ui.service';
 export class ScreenActions {
   private readonly ui = inject(UiService);
   private running = false;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
-  gone(): boolean {
-    return this.destroyed;
-  }
+  /** The screen is gone. */
+  readonly gone = screenGone();
 
   /** The reply of a success; null once the screen is gone, or after the message of a refusal. */
-  async accepted<T>(request: Promise<APIResult<T>>): Promise<APIResult<T> | null> {
+  async accepted<T>(
+    request: Promise<APIResult<T>>,
+    options: ReplyOptions = {},
+  ): Promise<APIResult<T> | null> {
     const reply = await request;
-    if (this.destroyed) return null;
+    if (this.gone() && !options.showsWhenGone) return null;
+    if (options.current && !options.current()) return null;
     if (!isOk(reply)) {
       this.ui.toast(reply.resultMessage);
       return null;
@@ -51,9 +83,27 @@ export class ScreenActions {
     return reply;
   }
 
+  /** The record of a success (an empty one when the reply carries none); null as `accepted`. */
+  async record<T extends object>(
+    request: Promise<APIResult<T>> | Promise<APIResult>,
+    options?: ReplyOptions,
+  ): Promise<Partial<T> | null> {
+    const reply = await this.accepted<unknown>(request, options);
+    return reply && asRecord<T>(reply.result);
+  }
+
+  /** The rows of a success; null as `accepted`. */
+  async rows<T extends object>(
+    request: Promise<APIResult<T[]>> | Promise<APIResult>,
+    options?: ReplyOptions,
+  ): Promise<T[] | null> {
+    const reply = await this.accepted<unknown>(request, options);
+    return reply && asList<T>(reply.result);
+  }
+
   /** Runs the action unless another one runs or the screen is gone; resolves once it has ended. */
   async run(action: () => Promise<unknown> | void): Promise<void> {
-    if (this.running || this.destroyed) return;
+    if (this.running || this.gone()) return;
     this.running = true;
     try {
       await action();

@@ -101,7 +101,7 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
     const reply = await this.api.getComCodeList({}, false);
     // A reply without a list keeps the table stored before.
     if (!isOk(reply) || !Array.isArray(reply.result)) return;
-    this.comCodeList = reply.result as SysCode[];
+    this.comCodeList = reply.result;
     this.storage.write(KEYS.sysCodeInfo, this.comCodeList);
   }
 

@@ -47,7 +47,7 @@ export abstract class AnswerSheet extends Screen {
   private paperLoaded = false;
   private entered = false;
   /** The hand-in: its confirmation, the answers on their way and the score dialog, once at a time. */
-  private readonly actions = screenActions();
+  protected readonly actions = screenActions();
 
   override onDidEnter(): void {
     if (this.entered) return;

@@ -1,36 +1,7 @@
 import { asList, asRecord, text } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
-
-/** An examination paper: a row of the paper lists, or the detail with its questions. */
-export interface Paper {
-  paperId: Id;
-  paperName?: string;
-  /** The user's best score on the paper (list rows). */
-  maxScore?: unknown;
-  paperItems?: PaperItem[];
-}
-
-/** One single-choice question of a paper. */
-export interface PaperItem {
-  paperItemId: Id;
-  itemName: string;
-  itemOptions: ItemOption[];
-  /** The `optionId` the user chose; set only by the app. */
-  resultId?: Id;
-}
-
-export interface ItemOption {
-  optionId: Id;
-  description: string;
-}
-
-/** One examination of the user's history. */
-export interface ExamRecord {
-  paperName?: string;
-  startTime?: unknown;
-  endTime?: unknown;
-  score?: unknown;
-}
+import type { Paper, PaperItem, ItemOption, ExamRecord } from '../../services/api.replies';
+export type { Paper, PaperItem, ItemOption, ExamRecord };
 
 /**
  * A score as a number: numbers as they are, texts of a number by their value.

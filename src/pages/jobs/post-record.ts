@@ -1,41 +1,8 @@
 import { text } from '../../services/api-result';
 import type { EditPostRequest, Id, PostRequest } from '../../services/api.types';
 import type { FieldDef, RequiredField } from '../../shared/records/field-values';
-
-/**
- * A job posting as the app exchanges it with the server: a list row of
- * `listPost.do` / `listHotPost.do`, the detail of `detailPost.do`, and the
- * add and edit bodies. Codes are code-table texts ("10"); ids go back exactly
- * as the server or the stored user gave them.
- */
-export interface PostRecord {
-  postId?: Id;
-  postName?: string;
-  /** A `jobTypeId` of the industry categories. */
-  jobTypeId?: Id;
-  /** Code of type "POST_PAY". */
-  pay?: string | number;
-  /** Code of type "POST_LOCALE". */
-  locale?: string | number;
-  /** Code of type "POST_PROPERTY". */
-  property?: string | number;
-  /** Code of type "POST_EXPERIENCE". */
-  experience?: string | number;
-  postCount?: string | number;
-  postrName?: string;
-  postrTelephone?: string | number;
-  detail?: string;
-  compId?: Id;
-  createUser?: Id;
-  updateUser?: Id;
-  /** List rows: the server's name of `locale`. */
-  localeName?: string;
-  /** List rows: visits counted by the server. */
-  visitCount?: number | string;
-}
-
-/** One row of a page of postings. */
-export type PostRow = Pick<PostRecord, 'postId' | 'postName' | 'localeName' | 'visitCount'>;
+import type { PostRecord, PostRow } from '../../services/api.replies';
+export type { PostRecord, PostRow };
 
 /** What a posting row shows, in every list of postings: the name, the visits and the place at its right. */
 export function postRowTexts(row: PostRow, placeLabel: '工作地点：' | '地点：' = '工作地点：') {

@@ -19,7 +19,7 @@ function recordingNav() {
 }
 
 describe('a public list opens its record read-only', () => {
-  it.each<[string, FilteredListConfig<never>, unknown, object]>([
+  it.each<[string, Pick<FilteredListConfig<never>, 'open'>, unknown, object]>([
     [
       'all postings',
       stationList('工作地点：', noLoad),

@@ -10,7 +10,7 @@ import { postRowTexts, type PostRow } from './post-record';
  */
 export function stationList(
   placeLabel: '工作地点：' | '地点：',
-  load: (api: APIService, request: FilteredPageRequest) => Promise<APIResult>,
+  load: (api: APIService, request: FilteredPageRequest) => Promise<APIResult<PostRow[]>>,
 ): FilteredListConfig<PostRow> {
   return {
     title: '岗位列表',

@@ -1,20 +1,5 @@
-import type { Id } from '../../services/api.types';
-
-/** One feedback of the signed-in user, as the list and the detail receive it. */
-export interface FeedbackItem {
-  feedbackId: Id;
-  /** A code of the code type "feedback_type". */
-  type?: string | number;
-  content?: string;
-  insertTime?: number | string;
-  /** 0 not answered, 1 answered; the text of the digit counts alike. */
-  replied?: number | string;
-  replyContent?: string;
-  updateTime?: number | string;
-  /** The stored file paths of the pictures (detail only). */
-  imageList?: string[];
-  [field: string]: unknown;
-}
+import type { FeedbackItem } from '../../services/api.replies';
+export type { FeedbackItem };
 
 export const FEEDBACK_TYPE = 'feedback_type';
 

@@ -6,7 +6,6 @@ import type { ClientUser } from '../../services/models';
 import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
 import { userSlot } from '../../shared/session';
-import { loadDetail } from '../../shared/load-detail';
 import { screenActions } from '../../shared/screen-actions';
 
 /**
@@ -69,10 +68,7 @@ export class Profile<M extends string> {
     const userId = this.userId();
     // Reached only by a signed-in user; without one there is nobody to load.
     if (userId === undefined) return;
-    const record = await loadDetail<Record<string, unknown>>(
-      this.api.getClientUserDetail({ userId }, true),
-      this.ui,
-    );
+    const record = await this.actions.record(this.api.getClientUserDetail({ userId }, true));
     // A reply without a record changes nothing.
     if (!record || Object.keys(record).length === 0) return;
     for (const member of this.options.members) {

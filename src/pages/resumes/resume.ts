@@ -2,50 +2,8 @@ import { text as shown } from '../../services/api-result';
 import type { AddResumeRequest, EditResumeRequest, Id } from '../../services/api.types';
 import { formatTime } from '../../services/time';
 import { isBlank, type FieldDef, type RequiredField } from '../../shared/records/field-values';
-
-/**
- * A résumé as the app exchanges it with the server: a list row of
- * `listResume.do`, the detail of `detailResume.do`, and the add and edit
- * bodies. Codes are code-table texts; the three dates are epoch milliseconds
- * in the detail and day texts "YYYY-MM-DD" in the bodies.
- */
-export interface Resume {
-  resumeId?: Id;
-  resumeName?: string;
-  name?: string;
-  /** Code of type "sex". */
-  sex?: string | number;
-  birthday?: number | string;
-  /** Code of type "CARD_TYPE". */
-  cardType?: string | number;
-  cardCode?: string;
-  telephone?: string | number;
-  /** Code of type "DIPLOMA". */
-  diploma?: string | number;
-  jobTime?: number | string;
-  /** A `jobTypeId` of the industry categories: the speciality. */
-  jobTypeId?: Id;
-  jobLastTime?: number | string;
-  jobLast?: string;
-  compLast?: string;
-  skill?: string;
-  certificate?: string;
-  educate?: string;
-  rewards?: string;
-  health?: string;
-  experience?: string;
-  introduce?: string;
-  userId?: Id;
-  createUser?: Id;
-  updateUser?: Id;
-  /** List rows: the server's name of `sex`. */
-  sexName?: string;
-  /** List rows: the server's name of `diploma`. */
-  diplomaName?: string;
-}
-
-/** One row of a page of résumés. */
-export type ResumeRow = Pick<Resume, 'resumeId' | 'resumeName' | 'name' | 'sexName' | 'diplomaName'>;
+import type { Resume, ResumeRow } from '../../services/api.replies';
+export type { Resume, ResumeRow };
 
 /** What a résumé row shows, in every list of résumés: the post sought, the diploma, and name(sex) at its right. */
 export function resumeRowTexts(row: ResumeRow) {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { APIService } from '../../services/api.service';
-import { asList, type APIResult } from '../../services/api-result';
+import type { APIResult } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import { KEYS } from '../../services/models';
 import { StorageService } from '../../services/storage.service';
@@ -60,10 +60,9 @@ export abstract class RecordScreen {
   async getDataList(): Promise<void> {
     if (this.categoriesLoading) return;
     this.categoriesLoading = true;
-    const reply = await this.actions.accepted(this.api.getJobTypeTreeList({}, this.categoryOverlay()));
+    const categories = await this.actions.rows(this.api.getJobTypeTreeList({}, this.categoryOverlay()));
     this.categoriesLoading = false;
-    if (!reply) return;
-    this.categoriesLoaded(asList<JobType>(reply.result));
+    if (categories) this.categoriesLoaded(categories);
   }
 
   protected categoryOverlay(): boolean {

@@ -2,8 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { asRecord, isOk } from '../../../services/api-result';
-import type { ClientUser } from '../../../services/models';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
@@ -55,12 +53,11 @@ export class LoginPage {
         (m) => this.ui.toast(m),
       );
       if (!checked) return;
-      const reply = await this.api.login({ loginId, password }, true);
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
-      const user = asRecord<ClientUser>(reply.result);
+      // A sign-in the server took is stored even once the modal was closed by the back button.
+      const user = await this.actions.record(this.api.login({ loginId, password }, true), {
+        showsWhenGone: true,
+      });
+      if (!user) return;
       if (user.userId === undefined || user.userId === null) {
         // A success without a user record signs nobody in: say so and stay.
         this.ui.toast(SIGN_IN_FAILED);

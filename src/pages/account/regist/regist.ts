@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { asList, isOk, text } from '../../../services/api-result';
-import type { Id, RegistRequest } from '../../../services/api.types';
+import { text } from '../../../services/api-result';
+import type { RegistRequest } from '../../../services/api.types';
 import { ORG_ROOT_ID } from '../../../services/settings';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -15,12 +15,8 @@ import { ChoiceField, TextField } from '../../../shared/field-binding';
 import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { screenActions } from '../../../shared/screen-actions';
-
-/** One organisation of the tree: a justice bureau or a judicial office. */
-export interface Org {
-  orgId: Id;
-  orgName: string;
-}
+import type { Org } from '../../../services/api.replies';
+export type { Org };
 
 type UserType = RegistRequest['userType'];
 
@@ -87,9 +83,8 @@ export class RegistPage implements OnInit {
   }
 
   async getOrgAreaList(): Promise<void> {
-    const reply = await this.actions.accepted(this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false));
-    if (!reply) return;
-    this.orgAreaList.set(asList<Org>(reply.result));
+    const bureaus = await this.actions.rows(this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false));
+    if (bureaus) this.orgAreaList.set(bureaus);
   }
 
   /** A new bureau: the office choice and the offices of the bureau before are gone. */
@@ -98,14 +93,11 @@ export class RegistPage implements OnInit {
     this.orgList.set([]);
     const bureau = this.orgAreaId();
     if (bureau === '') return;
-    const reply = await this.api.getOrgByParentId({ parentid: bureau }, false);
     // Only the offices of the bureau chosen last are listed.
-    if (this.actions.gone() || this.orgAreaId() !== bureau) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.orgList.set(asList<Org>(reply.result));
+    const offices = await this.actions.rows(this.api.getOrgByParentId({ parentid: bureau }, false), {
+      current: () => this.orgAreaId() === bureau,
+    });
+    if (offices) this.orgList.set(offices);
   }
 
   regist(_event?: Event): Promise<void> {
@@ -135,11 +127,8 @@ export class RegistPage implements OnInit {
         orgId: this.orgId(),
         userType: this.userType(),
       };
-      const reply = await this.api.regist(req, true);
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(this.api.regist(req, true), { showsWhenGone: true });
+      if (!reply) return;
       this.ui.toast('注册成功.');
       if (!this.actions.gone()) await this.nav.pop();
     });

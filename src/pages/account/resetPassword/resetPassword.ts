@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk } from '../../../services/api-result';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
@@ -50,11 +49,13 @@ export class ResetPasswordPage {
         (m) => this.ui.toast(m),
       );
       if (!checked) return;
-      const reply = await this.api.resetPassword({ loginId, captcha, password }, true);
-      if (!isOk(reply)) {
-        this.ui.toast(reply.resultMessage);
-        return;
-      }
+      const reply = await this.actions.accepted(
+        this.api.resetPassword({ loginId, captcha, password }, true),
+        {
+          showsWhenGone: true,
+        },
+      );
+      if (!reply) return;
       this.ui.toast('密码重置成功.');
       if (!this.actions.gone()) await this.nav.pop();
     });

@@ -122,7 +122,7 @@ export class EducationPage extends Screen {
     if (!isOk(reply)) return;
     const counts = reply.result;
     if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return;
-    const { questionCount, answerCount } = counts as Record<string, unknown>;
+    const { questionCount, answerCount } = counts;
     this.questionCount.set(questionCount);
     this.answerCount.set(answerCount);
   }

@@ -8,9 +8,9 @@ import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
-import { loadDetail } from '../../../shared/load-detail';
+import { screenActions } from '../../../shared/screen-actions';
 import { Screen } from '../../../shared/screen';
-import { sameCode, type LessonDetail } from '../models';
+import { sameCode } from '../models';
 
 export const NO_TEST_PAPER = '本章节还没有出测试题。';
 
@@ -26,6 +26,7 @@ export const NO_TEST_PAPER = '本章节还没有出测试题。';
 export class LessonDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
+  private readonly actions = screenActions();
   private readonly nav = inject(Nav);
   private readonly dialogs = inject(Dialogs);
 
@@ -45,10 +46,7 @@ export class LessonDetailPage extends Screen implements OnInit {
   }
 
   async getLessonDetail(): Promise<void> {
-    const lesson = await loadDetail<LessonDetail>(
-      this.api.getLessonDetail({ lessonId: this.lessonId }, true),
-      this.ui,
-    );
+    const lesson = await this.actions.record(this.api.getLessonDetail({ lessonId: this.lessonId }, true));
     if (!lesson) return;
     this.title.set(text(lesson.title));
     this.publishTime.set(lesson.publishTime);

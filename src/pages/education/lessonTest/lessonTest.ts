@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { isOk } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
 import { ANSWER_SHEET_ELEMENTS, ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
@@ -40,14 +39,13 @@ export class LessonTestPage extends AnswerSheet {
   /** Reports the lesson as completed; on a refusal the sheet stays, to be submitted again. */
   async endLearnLesson(): Promise<void> {
     if (!this.userInfo) return;
-    const reply = await this.api.endLearning(
-      { lessonId: this.lessonId, userId: this.userInfo.userId, courseId: this.courseId },
-      true,
+    const reply = await this.actions.accepted(
+      this.api.endLearning(
+        { lessonId: this.lessonId, userId: this.userInfo.userId, courseId: this.courseId },
+        true,
+      ),
     );
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     await this.nav.pop();
   }
 }

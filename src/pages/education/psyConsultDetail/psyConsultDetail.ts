@@ -2,7 +2,7 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { asRecord, isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
@@ -15,7 +15,7 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
-import type { Consult, ConsultReturn } from '../consult-models';
+import type { ConsultReturn } from '../consult-models';
 import { TextField } from '../../../shared/field-binding';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
@@ -41,7 +41,7 @@ import { ListRefresher } from '../../../shared/list-refresher';
 export class PsyConsultDetailPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
-  /** One reply on its way at a time. */
+  /** One reply on its way at a time; the loads of a gone screen change nothing. */
   private readonly actions = screenActions();
 
   @Input() consultId: Id = '';
@@ -73,14 +73,11 @@ export class PsyConsultDetailPage extends Screen {
   }
 
   async getPsyConsultDetail(): Promise<void> {
-    const reply = await this.api.getPsyConsultDetail({ consultId: this.consultId }, true);
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const record = asRecord<Consult>(reply.result);
+    const record = await this.actions.record(
+      this.api.getPsyConsultDetail({ consultId: this.consultId }, true),
+    );
     // A reply without a record leaves the question as it was.
-    if (Object.keys(record).length === 0) return;
+    if (!record || Object.keys(record).length === 0) return;
     this.content.set(text(record.content));
     this.insertTime.set(record.insertTime);
   }

@@ -1,10 +1,9 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
-import { UiService } from '../../../services/ui.service';
 import { ArticleView } from '../../../shared/article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { loadDetail } from '../../../shared/load-detail';
+import { screenActions } from '../../../shared/screen-actions';
 import { Screen } from '../../../shared/screen';
 import type { ResettlementBaseRecord } from '../resettlement-base-record';
 
@@ -17,7 +16,7 @@ import type { ResettlementBaseRecord } from '../resettlement-base-record';
 })
 export class ResettlementBaseDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
+  private readonly actions = screenActions();
 
   /** The base's id as the list gave it. */
   @Input() resettlementBaseId: Id = '';
@@ -30,9 +29,8 @@ export class ResettlementBaseDetailPage extends Screen implements OnInit {
   }
 
   async getResettlementBaseDetail(): Promise<void> {
-    const base = await loadDetail<ResettlementBaseRecord>(
+    const base = await this.actions.record(
       this.api.getResettlementBaseDetail({ resettlementBaseId: this.resettlementBaseId }, true),
-      this.ui,
     );
     if (base) this.base.set(base);
   }

@@ -10,17 +10,8 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
-
-/** One row of an article list. */
-export interface ArticleRow {
-  articleId: Id;
-  title?: string;
-  publishTime?: number | string;
-  thumbImageId?: string;
-  itemType?: string | number;
-  areaName?: string;
-  [field: string]: unknown;
-}
+import type { ArticleRow } from '../../../services/api.replies';
+export type { ArticleRow };
 
 const TITLES: Record<string, string> = {
   '50': '远程教育信息',

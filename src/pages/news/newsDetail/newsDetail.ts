@@ -1,11 +1,10 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
-import { UiService } from '../../../services/ui.service';
 import { ArticleView, type ArticleFields } from '../../../shared/article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
-import { loadDetail } from '../../../shared/load-detail';
+import { screenActions } from '../../../shared/screen-actions';
 import { Screen } from '../../../shared/screen';
 
 /** The article reader: one article, loaded once when the screen is opened. */
@@ -18,7 +17,7 @@ import { Screen } from '../../../shared/screen';
 })
 export class NewsDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
+  private readonly actions = screenActions();
 
   @Input() articleId: Id = '';
 
@@ -30,10 +29,7 @@ export class NewsDetailPage extends Screen implements OnInit {
   }
 
   async getArticleDetail(): Promise<void> {
-    const article = await loadDetail<ArticleFields>(
-      this.api.getArticleDetail({ articleId: this.articleId }, true),
-      this.ui,
-    );
+    const article = await this.actions.record(this.api.getArticleDetail({ articleId: this.articleId }, true));
     if (article) this.article.set(article);
   }
 }

@@ -3,13 +3,12 @@ import { APIService } from '../../../services/api.service';
 import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
-import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { loadDetail } from '../../../shared/load-detail';
+import { screenActions } from '../../../shared/screen-actions';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { Screen } from '../../../shared/screen';
 import { FeedbackCard } from '../feedback-card';
-import { ANSWERED, FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
+import { ANSWERED, FEEDBACK_TYPE, replyState } from '../feedback-models';
 
 /** One feedback with its pictures and, once answered, the reply; loaded once, when opened. */
 @Component({
@@ -20,7 +19,7 @@ import { ANSWERED, FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedb
 })
 export class FeedbackDetailPage extends Screen implements OnInit {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
+  private readonly actions = screenActions();
 
   @Input() feedbackId: Id = '';
 
@@ -46,9 +45,8 @@ export class FeedbackDetailPage extends Screen implements OnInit {
   }
 
   async getFeedbackDetail(): Promise<void> {
-    const record = await loadDetail<FeedbackItem>(
+    const record = await this.actions.record(
       this.api.getFeedbackDetail({ feedbackId: this.feedbackId }, true),
-      this.ui,
     );
     if (!record) return;
     this.type.set(record.type);

@@ -1,12 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { asRecord, isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import { DeviceService } from '../../../services/device/device.service';
-import type { ClientUser } from '../../../services/models';
 import { APP_VERSION } from '../../../services/settings';
-import { UiService } from '../../../services/ui.service';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { Session, userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
 import { SHELL_SCHEMAS } from '../../../shared/ionic';
@@ -28,8 +27,8 @@ const APPROVE_NOTES: Record<string, string> = {
 })
 export class MyPage extends Screen {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly session = inject(Session);
+  private readonly actions = screenActions();
   private readonly dialogs = inject(Dialogs);
   protected readonly nav = inject(Nav);
 
@@ -62,17 +61,15 @@ export class MyPage extends Screen {
   async getClientUserDetail(): Promise<void> {
     const userId = this.userInfo()?.userId;
     if (userId === undefined) return;
-    const reply = await this.api.getClientUserDetail({ userId }, false);
     // A reply that comes after a sign-out, or for another user than the one now
     // stored, never writes a record back.
-    const stored = this.session.user();
-    if (!stored || String(stored.userId) !== String(userId)) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const record = asRecord<ClientUser>(reply.result);
-    if (record.userId === undefined) return;
+    const record = await this.actions.record(this.api.getClientUserDetail({ userId }, false), {
+      current: () => {
+        const stored = this.session.user();
+        return !!stored && String(stored.userId) === String(userId);
+      },
+    });
+    if (!record || record.userId === undefined) return;
     this.session.storeUser(record);
     this.user.refresh();
   }

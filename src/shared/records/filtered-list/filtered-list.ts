@@ -1,12 +1,12 @@
-import { DestroyRef, computed, inject, signal, type Signal, type WritableSignal } from '@angular/core';
+import { computed, inject, signal, type Signal, type WritableSignal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { asList, isOk, type APIResult } from '../../../services/api-result';
+import { type APIResult } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
-import { UiService } from '../../../services/ui.service';
 import { Nav } from '../../nav';
 import { PagedList } from '../../paged-list';
+import { screenActions } from '../../screen-actions';
 import { userSlot } from '../../session';
 import {
   INDUSTRY_LABEL,
@@ -33,7 +33,7 @@ export interface RowView {
 export interface FilteredListConfig<T> {
   readonly title: string;
   /** The list's operation, asked without the loading overlay. */
-  readonly load: (api: APIService, request: FilteredPageRequest) => Promise<APIResult>;
+  readonly load: (api: APIService, request: FilteredPageRequest) => Promise<APIResult<T[]>>;
   /** The code filters, in menu order after "行业分类". */
   readonly filters: readonly CodeFilter[];
   readonly row: (row: T) => RowView;
@@ -78,10 +78,9 @@ let menus = 0;
  */
 export class FilteredList<T extends object> {
   private readonly api = inject(APIService);
-  private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
   private readonly storage = inject(StorageService);
-  private gone = false;
+  private readonly requests = screenActions();
 
   readonly title: string;
   readonly user = userSlot();
@@ -120,7 +119,6 @@ export class FilteredList<T extends object> {
       load: (pageNo, query) => config.load(this.api, pageRequest(pageNo, query)),
     });
     this.rows = computed(() => this.list.rows().map((row) => config.row(row)));
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   onDidEnter(): void {
@@ -133,13 +131,9 @@ export class FilteredList<T extends object> {
   }
 
   async getIndustryCategoryList(): Promise<void> {
-    const reply = await this.api.getJobTypeTreeList({}, false);
-    if (this.gone) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.industryCategoryArray.set(asList<JobType>(reply.result));
+    const categories = await this.requests.rows(this.api.getJobTypeTreeList({}, false));
+    if (!categories) return;
+    this.industryCategoryArray.set(categories);
     this.industryCategory.set('');
   }
 

@@ -41,7 +41,7 @@ export interface OwnPage {
 
 export interface OwnListOptions<T> {
   /** Sends the page request with the owner (`createUser`, `userId`: the record's own name for it). */
-  load: (page: OwnPage, owner: Id) => Promise<APIResult>;
+  load: (page: OwnPage, owner: Id) => Promise<APIResult<T[]>>;
   /** Opens the detail of a row in the mode of its segment. */
   open(row: T, selectedTab: Segment): void;
   /** "加载中..." under the empty list while a load runs; otherwise "没有数据" alone. */

@@ -62,12 +62,9 @@ export class RecordDetail extends RecordScreen {
   }
 
   private async loadRecord(): Promise<void> {
-    const reply = await this.actions.accepted(this.detail.load());
-    if (!reply) return;
-    const record = reply.result;
-    if (typeof record === 'object' && record !== null && !Array.isArray(record)) {
-      this.state.fill(record as Record<string, unknown>);
-    }
+    const record = await this.actions.record<Record<string, unknown>>(this.detail.load());
+    // A reply without a record changes no field.
+    if (record && Object.keys(record).length > 0) this.state.fill(record);
   }
 
   /** The save control: the checks, then the edit. */
