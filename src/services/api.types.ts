@@ -110,18 +110,16 @@ export interface PostRequest {
 export interface EditPostRequest extends PostRequest {
   postId: Id;
 }
-export interface AddResumeRequest {
+/** What the add and the edit of a résumé both carry under the member's own name. */
+interface ResumeFields {
   resumeName: unknown;
   name: unknown;
   sex: unknown;
-  birthday: unknown;
   cardType: unknown;
   cardCode: unknown;
   telephone: unknown;
   diploma: unknown;
-  jobTime: unknown;
   jobTypeId: unknown;
-  jobLastTime: unknown;
   jobLast: unknown;
   compLast: unknown;
   skill: unknown;
@@ -131,6 +129,12 @@ export interface AddResumeRequest {
   health: unknown;
   experience: unknown;
   introduce: unknown;
+}
+/** `addResume.do`: the dates as the days picked. */
+export interface AddResumeRequest extends ResumeFields {
+  birthday: unknown;
+  jobTime: unknown;
+  jobLastTime: unknown;
   userId: Id;
   createUser: Id;
   updateUser: Id;
@@ -141,28 +145,12 @@ export interface ResumeIdRequest {
 export interface PostIdRequest {
   postId: Id;
 }
-export interface EditResumeRequest {
+/** `editResume.do`: the dates as day texts under `*Str`. */
+export interface EditResumeRequest extends ResumeFields {
   resumeId: Id;
-  resumeName: unknown;
-  name: unknown;
-  sex: unknown;
   birthdayStr: unknown;
-  cardType: unknown;
-  cardCode: unknown;
-  telephone: unknown;
-  diploma: unknown;
   jobTimeStr: unknown;
-  jobTypeId: unknown;
   jobLastTimeStr: unknown;
-  jobLast: unknown;
-  compLast: unknown;
-  skill: unknown;
-  certificate: unknown;
-  educate: unknown;
-  rewards: unknown;
-  health: unknown;
-  experience: unknown;
-  introduce: unknown;
   userId: Id;
   updateUser: Id;
 }
