@@ -1,4 +1,4 @@
-import { Directive, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
 import { text } from '../../services/api-result';
@@ -8,32 +8,39 @@ import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
 import { LIST_HEADING_ELEMENTS, ListHeadingElements } from '../../shared/elements/list-headings';
 import { RADIO_ELEMENTS, RadioElements } from '../../shared/elements/radio';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
-import { Nav } from '../../shared/nav';
-import { Screen } from '../../shared/screen';
 import { screenActions } from '../../shared/screen-actions';
 import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
 
 export const UNANSWERED = '请答完所有题目再提交';
 
+/** What one answer sheet is made of; the rest is the same for both. */
+export interface AnswerSheetConfig {
+  readonly title: string;
+  /** The nav parameter `paperId` of the screen. */
+  readonly paperId: () => Id;
+  /** The paper load of the sheet (the examination paper or the lesson's test paper). */
+  readonly loadPaper: (sheet: AnswerSheet) => Promise<void>;
+  /** What "确定" of the score dialog leads to. */
+  readonly afterScore: (score: unknown) => Promise<void>;
+}
+
 /**
  * The answer sheet of an examination paper: it creates an examination, shows
  * the paper's single-choice questions, sends the answers and shows the score.
+ * Made in a field initialiser of the screen and held by it (`this.hold(…)`);
+ * the layout is `<app-answer-sheet [sheet]>`.
  *
  * The examination is created and the paper loaded on the first entry only: a
  * later entry (its tab selected again) keeps the examination and the choices
  * made. "交卷" sends nothing until both the examination and the paper exist.
  */
-@Directive()
-export abstract class AnswerSheet extends Screen {
-  protected readonly api = inject(APIService);
-  protected readonly ui = inject(UiService);
-  protected readonly nav = inject(Nav);
+export class AnswerSheet {
+  private readonly api = inject(APIService);
+  private readonly ui = inject(UiService);
   private readonly dialogs = inject(Dialogs);
 
-  abstract readonly title: string;
-
-  @Input() paperId: Id = '';
+  readonly title: string;
 
   /** Read once, when the sheet is made. */
   readonly userInfo = userSlot().value();
@@ -47,9 +54,17 @@ export abstract class AnswerSheet extends Screen {
   private paperLoaded = false;
   private entered = false;
   /** The hand-in: its confirmation, the answers on their way and the score dialog, once at a time. */
-  protected readonly actions = screenActions();
+  private readonly actions = screenActions();
 
-  override onDidEnter(): void {
+  constructor(private readonly config: AnswerSheetConfig) {
+    this.title = config.title;
+  }
+
+  private get paperId(): Id {
+    return this.config.paperId();
+  }
+
+  onDidEnter(): void {
     if (this.entered) return;
     this.entered = true;
     void this.addExam();
@@ -64,13 +79,11 @@ export abstract class AnswerSheet extends Screen {
     if (!reply) return;
     this.examCreated = true;
     this.examId.set(idOf(reply.result));
-    await this.loadPaper();
+    await this.config.loadPaper(this);
   }
 
-  /** The paper load of this sheet (the examination paper or the lesson's test paper). */
-  protected abstract loadPaper(): Promise<void>;
-
-  protected async getPaperDetail(): Promise<void> {
+  /** Loads the paper of the sheet. */
+  async getPaperDetail(): Promise<void> {
     const reply = await this.actions.accepted(this.api.getPaperDetail({ paperId: this.paperId }, true));
     if (!reply) return;
     const paper = readPaper(reply.result);
@@ -116,18 +129,28 @@ export abstract class AnswerSheet extends Screen {
     if (!reply) return;
     const score = reply.result;
     await this.dialogs.notice(`提交成功，您的分数为:${text(score)}分`);
-    await this.afterScore(score);
+    await this.config.afterScore(score);
   }
-
-  /** What "确定" of the score dialog leads to. */
-  protected abstract afterScore(score: unknown): Promise<void>;
 }
 
-/** What the two sheets' shared layout (answer-sheet.html) uses: its `imports` and its `schemas`. */
-export const ANSWER_SHEET_IMPORTS = [ScreenElements, ListElements, ListHeadingElements, RadioElements];
-export const ANSWER_SHEET_ELEMENTS = [
-  ...SCREEN_ELEMENTS,
-  ...LIST_ELEMENTS,
-  ...LIST_HEADING_ELEMENTS,
-  ...RADIO_ELEMENTS,
-];
+/**
+ * The layout of an answer sheet: the title bar with "交卷", the paper's name
+ * and its questions. The host is the screen's page (`ion-page`), so
+ * transitions find its header and content.
+ */
+@Component({
+  selector: 'app-answer-sheet',
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...LIST_HEADING_ELEMENTS, ...RADIO_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListHeadingElements, RadioElements],
+  templateUrl: './answer-sheet.html',
+  styleUrl: './answer-sheet.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AnswerSheetScreen {
+  readonly sheet = input.required<AnswerSheet>();
+
+  protected optionChosen(index: number, event: Event): void {
+    this.sheet().onOptionSelect(index, (event as CustomEvent<{ value: Id }>).detail.value);
+  }
+}

@@ -51,9 +51,9 @@ function setup(replies: { addExam: APIResult; paper: APIResult }) {
 describe('answer sheet', () => {
   it('a paper without questions goes to the confirmation; an examination without an id is sent without examId', async () => {
     const { page, api, alerts, nav } = setup({ addExam: ok(), paper: ok({ paperName: '空白试卷' }) });
-    page.onDidEnter();
+    page.ionViewDidEnter();
     await flush();
-    await page.submitExamResult();
+    await page.sheet.submitExamResult();
     expect(alerts.map((a) => a.message)).toEqual(['确定要交卷吗?', '提交成功，您的分数为:100分']);
     expect(JSON.stringify(api.addExamResult.mock.calls[0])).toBe(
       JSON.stringify([{ paperId: 'p-1', examUserId: 'u-1', resultList: [] }, true]),
@@ -70,10 +70,10 @@ describe('answer sheet', () => {
       ],
     });
     const { page, api, alerts, ui } = setup({ addExam: ok(9), paper });
-    page.onDidEnter();
+    page.ionViewDidEnter();
     await flush();
-    page.onOptionSelect(0, 11);
-    await page.submitExamResult();
+    page.sheet.onOptionSelect(0, 11);
+    await page.sheet.submitExamResult();
     expect(ui.toast).toHaveBeenCalledWith(UNANSWERED);
     expect(alerts).toEqual([]);
     expect(api.addExamResult).not.toHaveBeenCalled();

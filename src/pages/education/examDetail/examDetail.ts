@@ -1,29 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
-import { ANSWER_SHEET_ELEMENTS, ANSWER_SHEET_IMPORTS, AnswerSheet } from '../answer-sheet';
+import { Screen } from '../../../shared/screen';
+import { AnswerSheet, AnswerSheetScreen } from '../answer-sheet';
 
 /** The answer sheet of an examination opened from a paper list. */
 @Component({
   selector: 'page-exam-detail',
-  templateUrl: '../answer-sheet.html',
-  styleUrl: '../answer-sheet.scss',
-  schemas: ANSWER_SHEET_ELEMENTS,
-  imports: ANSWER_SHEET_IMPORTS,
+  templateUrl: './examDetail.html',
+  imports: [AnswerSheetScreen],
   providers: [Nav],
 })
-export class ExamDetailPage extends AnswerSheet {
-  readonly title = '考核详细';
+export class ExamDetailPage extends Screen {
+  private readonly nav = inject(Nav);
 
-  protected loadPaper(): Promise<void> {
-    return this.getExamDetail();
-  }
+  @Input() paperId: Id = '';
+
+  readonly sheet = this.hold(
+    new AnswerSheet({
+      title: '考核详细',
+      paperId: () => this.paperId,
+      loadPaper: () => this.getExamDetail(),
+      // Back to the paper list, whatever the score; the list reloads its best scores.
+      afterScore: () => this.nav.pop(),
+    }),
+  );
 
   getExamDetail(): Promise<void> {
-    return this.getPaperDetail();
-  }
-
-  /** Back to the paper list, whatever the score; the list reloads its best scores. */
-  protected async afterScore(): Promise<void> {
-    await this.nav.pop();
+    return this.sheet.getPaperDetail();
   }
 }

@@ -47,7 +47,7 @@ describe('lesson test pass mark', () => {
     [{}, false],
   ])('score %j completes the lesson: %s', async (score, completes) => {
     const { page, api, nav } = setup(score);
-    await page.doSubmitExam({ examId: 1, paperId: 't-1', examUserId: 'u-1', resultList: [] });
+    await page.sheet.doSubmitExam({ examId: 1, paperId: 't-1', examUserId: 'u-1', resultList: [] });
     expect(api.endLearning.mock.calls).toEqual(
       completes ? [[{ lessonId: 'l-1', userId: 'u-1', courseId: 'c-1' }, true]] : [],
     );
