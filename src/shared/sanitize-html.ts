@@ -155,6 +155,22 @@ function finish(el: Element, server: string): void {
 }
 
 /**
+ * Where an attribute's name may start: after a blank, a "/" or a quote. Chromium
+ * checks an event-handler attribute against the Content-Security-Policy the
+ * moment it is parsed, also into DOMPurify's document that is never shown, and
+ * logs a refusal for each one, though nothing runs. So the parser never meets
+ * one: the "o" of every "on" in such a place is written as its character
+ * reference. In an attribute's name a reference stays as written ("&#111;nclick"
+ * is no handler, and the allow-list drops it); in a text or an attribute's value
+ * the parser reads it back as the "o" it was. The elements whose text is not
+ * read that way (scripts, styles, raw text) are dropped with their text.
+ */
+const NAME_START_ON = /([\t\n\f\r /"'])(o)(?=n)/gi;
+
+const withoutHandlerNames = (html: string): string =>
+  html.replace(NAME_START_ON, (_match, before: string, o: string) => `${before}&#${o.charCodeAt(0)};`);
+
+/**
  * The content as safe HTML, its relative addresses resolved against `server`
  * (an origin such as "https://qorv.example.org"). Anything that is not a text
  * gives the empty text.
@@ -163,7 +179,7 @@ export function sanitizeHtml(html: unknown, server: string): string {
   if (typeof html !== 'string' || html === '') return '';
   // The fragment belongs to DOMPurify's own document, which is never shown:
   // nothing in it loads while it is finished here.
-  const fragment = DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  const fragment = DOMPurify.sanitize(withoutHandlerNames(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
   if (!fragment) return '';
   for (const el of Array.from(fragment.querySelectorAll('*'))) finish(el, server);
   const holder = fragment.ownerDocument.createElement('div');
