@@ -1,4 +1,4 @@
-// Runs the steps of `npm test` (package.json) one after another, each one also after another
+// `npm test`: runs the steps of `test:steps` (package.json) one after another, each one also after another
 // has failed, and ends with one line for the whole run, "N passed, M failed": the sum of the
 // test runners' own counts (unit, stub server, browser, native). Fails when a step failed.
 // Uses Node's own modules only.
@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const steps = JSON.parse(readFileSync('package.json', 'utf8'))
-  .scripts.test.split('&&')
+  .scripts['test:steps'].split('&&')
   .map((step) => step.trim());
 
 const plain = (output) => output.replace(/\u001b\[[0-9;]*m/g, '');

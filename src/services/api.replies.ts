@@ -9,7 +9,7 @@ import type { Id } from './api.types';
 
 /**
  * A learning state as the server sends it: "10" not started, "20" learning,
- * "30" completed. It may come as a number; compare with `sameCode`.
+ * "30" completed. It may come as a number, so it is compared as text.
  */
 export type TrainStatus = string | number;
 
