@@ -26,8 +26,10 @@ describe('HomePage update check', () => {
         ],
       });
       TestBed.createComponent(HomePage);
-      // The checker is loaded on demand.
-      await new Promise((r) => setTimeout(r, 100));
+      // The checker is loaded on demand: wait for it where it is asked (a busy machine takes
+      // its time), and a moment where it never is.
+      if (times) await vi.waitFor(() => expect(check).toHaveBeenCalled(), { timeout: 5000 });
+      else await new Promise((r) => setTimeout(r, 200));
       expect(check).toHaveBeenCalledTimes(times);
       if (times) expect(check).toHaveBeenCalledWith(UPDATE_DESCRIPTOR_URL);
     },
