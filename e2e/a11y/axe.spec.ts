@@ -117,6 +117,8 @@ test('the screen behind the sign-in dialog is hidden from assistive technology w
 
   // Still so with registration pushed inside the dialog.
   await page.locator('ion-modal page-login').getByText('注册', { exact: true }).click();
+  // Both pages are in the tree while the push slides; one banner is left once it ends.
+  await expect(page.getByRole('banner')).toHaveCount(1);
   await expect(page.getByRole('banner')).toHaveText('注册');
   await expect(tabBar).toHaveCount(0);
 
