@@ -11,9 +11,10 @@ import { userSlot } from '../../shared/session';
 import { sameCode, type Course } from './models';
 import { ListFooter } from '../../shared/list-footer';
 import { ListRefresher } from '../../shared/list-refresher';
+import { RowButton } from '../../shared/row-button';
 
 /** What the two course screens' shared layout (course-list.html) uses: its `imports` and its `schemas`. */
-export const COURSE_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher];
+export const COURSE_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton];
 export const COURSE_LIST_ELEMENTS = [...SCREEN_ELEMENTS, ...LIST_ELEMENTS];
 
 /** The note at the right of a course row, by the user's state in the course. */

@@ -11,6 +11,7 @@ import { userSlot } from '../../shared/session';
 import { scoreValue, type Paper } from './exam-models';
 import { ListFooter } from '../../shared/list-footer';
 import { ListRefresher } from '../../shared/list-refresher';
+import { RowButton } from '../../shared/row-button';
 
 /** The examination type a paper list asks for: "10" regular education, "20" skill training. */
 export type PaperType = '10' | '20';
@@ -59,5 +60,5 @@ export abstract class PaperListScreen extends Screen {
 }
 
 /** What the two paper screens' shared layout (paper-list.html) uses: its `imports` and its `schemas`. */
-export const PAPER_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher];
+export const PAPER_LIST_IMPORTS = [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton];
 export const PAPER_LIST_ELEMENTS = [...SCREEN_ELEMENTS, ...LIST_ELEMENTS];

@@ -19,6 +19,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
 import { ChoiceField, FORM_SCHEMAS } from '../fields';
 import { ListFooter } from '../list-footer';
 import { ListRefresher } from '../list-refresher';
+import { RowButton } from '../row-button';
 import { Nav } from '../nav';
 import { PagedList } from '../paged-list';
 import { Screen } from '../screen';
@@ -187,6 +188,7 @@ export const FILTERED_LIST_IMPORTS = [
   ChoiceField,
   ListRefresher,
   ListFooter,
+  RowButton,
 ];
 export const FILTERED_LIST_SCHEMAS = [
   ...SCREEN_ELEMENTS,

@@ -7,6 +7,7 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
+import { RowButton } from '../../../shared/row-button';
 import { Nav } from '../../../shared/nav';
 import { PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
@@ -22,7 +23,7 @@ import type { ResettlementBaseRow } from '../resettlement-base-record';
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
   templateUrl: './resettlementBase.html',
   styleUrl: './resettlementBase.scss',
-  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, fileUrlPipe],
+  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, RowButton, fileUrlPipe],
   providers: [Nav],
 })
 export class ResettlementBasePage extends Screen {
