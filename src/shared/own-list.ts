@@ -1,9 +1,9 @@
-import { inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import type { APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { HandBackKeys, type HandBack } from './hand-back';
 import { PagedList } from './paged-list';
-import { Screen } from './screen';
+import { PushedScreen } from './screen';
 import { userSlot } from './session';
 
 /** A segment of an own-records list: "1" published, "0" unpublished. */
@@ -125,8 +125,9 @@ export class OwnList<T extends object> {
   }
 }
 
-/** A screen that is one own-records list: its entries and leaves are the list's. */
-export abstract class OwnListPage<T extends object> extends Screen {
+/** A screen that is one own-records list: its entries and leaves are the list's, the first when it is made. */
+@Directive()
+export abstract class OwnListPage<T extends object> extends PushedScreen {
   abstract readonly records: OwnList<T>;
 
   override onDidEnter(): void {

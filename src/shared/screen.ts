@@ -1,3 +1,5 @@
+import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
+
 /**
  * Base of every screen with a did-enter or did-leave action. Ionic calls the
  * `ionView*` hooks after a push and after the screen above is popped; the tabs
@@ -5,11 +7,24 @@
  * screen only writes `onDidEnter` / `onDidLeave`.
  */
 export abstract class Screen {
+  /**
+   * The first entry ran when the screen was made: the did-enter that ends its
+   * push is left out. A did-leave before it (its tab left during the push, when
+   * the tabs hold that did-enter back) ends that entry: the next did-enter is a
+   * new one.
+   */
+  private enteredWhenMade = false;
+
   ionViewDidEnter(): void {
+    if (this.enteredWhenMade) {
+      this.enteredWhenMade = false;
+      return;
+    }
     this.onDidEnter();
   }
 
   ionViewDidLeave(): void {
+    this.enteredWhenMade = false;
     this.onDidLeave();
   }
 
@@ -19,5 +34,29 @@ export abstract class Screen {
 
   onDidLeave(): void {
     // nothing by default
+  }
+
+  /** Runs the first entry now; the did-enter that ends the push then does nothing more. */
+  protected enterWhenMade(): void {
+    this.enteredWhenMade = true;
+    this.onDidEnter();
+  }
+}
+
+/**
+ * A pushed screen whose first entry runs when it is made (its nav parameters
+ * are set by then), not when its push has ended: its first requests leave with
+ * the push and their replies are often in before the transition is over. Every
+ * later entry (a return to it, its tab selected again) runs at did-enter as on
+ * any screen, so a list that reloads on every entry still asks once on the first.
+ */
+@Directive()
+export abstract class PushedScreen extends Screen implements OnInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    // Made in a tab the user has left meanwhile, it enters when that tab is shown again.
+    if (this.host.closest('ion-tab')?.classList.contains('tab-hidden')) return;
+    this.enterWhenMade();
   }
 }

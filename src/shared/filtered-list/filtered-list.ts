@@ -13,16 +13,10 @@ import type { Id } from '../../services/api.types';
 import { KEYS, type SysCode } from '../../services/models';
 import { StorageService } from '../../services/storage.service';
 import { UiService } from '../../services/ui.service';
-import { MENU_ELEMENTS, MenuElements } from '../elements/menu';
-import { LIST_ELEMENTS, ListElements } from '../elements/list';
-import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
-import { ChoiceField, FORM_SCHEMAS } from '../fields';
-import { ListFooter } from '../list-footer';
-import { ListRefresher } from '../list-refresher';
-import { RowButton } from '../row-button';
+import { whenIdle } from '../idle';
 import { Nav } from '../nav';
 import { PagedList } from '../paged-list';
-import { Screen } from '../screen';
+import { PushedScreen } from '../screen';
 import { userSlot } from '../session';
 import {
   INDUSTRY_LABEL,
@@ -77,12 +71,15 @@ let menus = 0;
  * right (industry category, then the list's code filters), and rows that open
  * their record read-only behind the sign-in and approval gates. Made in a field
  * initialiser of the screen with the screen's operation, filters, row and
- * detail; the screen's layout is filtered-list.html.
+ * detail; the screen's layout is `app-filtered-list` (FilteredListScreen).
  *
  * - Entry asks for the industry categories while none are held, re-reads the
  *   code filters' options from the stored code table, and loads page 0 only
- *   while the list is empty. The filters in force are kept (a return from a
- *   detail shows the rows with the filters they came from).
+ *   while the list is empty; the first entry runs when the screen is made. The
+ *   filters in force are kept (a return from a detail shows the rows with the
+ *   filters they came from).
+ * - The filter menu is made when it is first needed: at the first "筛选", or
+ *   once the first page has come and the app is idle (`menuWanted`).
  * - The industry filter has no value, and `jobTypeId` is left out of the
  *   request, until the categories first arrive; their arrival empties it.
  * - "确定" closes the menu and reloads page 0 with the filters as they stand;
@@ -112,6 +109,8 @@ export class FilteredList<T extends object> {
   /** Ids of this screen's menu and of the content it slides over. */
   readonly menuId = `filter-menu-${++menus}`;
   readonly contentId = `${this.menuId}-content`;
+  /** True once the filter menu is to be made: "筛选" was tapped, or the first rows are shown. */
+  readonly menuWanted = signal(false);
 
   constructor(private readonly config: FilteredListConfig<T>) {
     this.title = config.title;
@@ -144,7 +143,10 @@ export class FilteredList<T extends object> {
     for (const code of this.codeFilters) {
       code.entries.set(this.storage.readSysCode(KEYS.sysCodeInfo, code.filter.codeType));
     }
-    if (this.list.rows().length === 0) void this.list.reload();
+    if (this.list.rows().length === 0) {
+      // The menu is not part of the first paint: it is made after the rows, when nothing else runs.
+      void this.list.reload().then(() => whenIdle(() => this.menuWanted.set(true)));
+    }
   }
 
   async getIndustryCategoryList(): Promise<void> {
@@ -180,26 +182,12 @@ export class FilteredList<T extends object> {
   }
 }
 
-/** What filtered-list.html uses. */
-export const FILTERED_LIST_IMPORTS = [
-  ScreenElements,
-  ListElements,
-  MenuElements,
-  ChoiceField,
-  ListRefresher,
-  ListFooter,
-  RowButton,
-];
-export const FILTERED_LIST_SCHEMAS = [
-  ...SCREEN_ELEMENTS,
-  ...LIST_ELEMENTS,
-  ...MENU_ELEMENTS,
-  ...FORM_SCHEMAS,
-];
-
-/** A screen of one public list: its layout is filtered-list.html over `filtered`. */
+/**
+ * A screen of one public list: its layout is `app-filtered-list` over `filtered`;
+ * its entries are the list's, the first when it is made.
+ */
 @Directive()
-export abstract class FilteredListPage<T extends object> extends Screen {
+export abstract class FilteredListPage<T extends object> extends PushedScreen {
   abstract readonly filtered: FilteredList<T>;
 
   override onDidEnter(): void {

@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  FILTERED_LIST_IMPORTS,
-  FILTERED_LIST_SCHEMAS,
-  FilteredList,
-  FilteredListPage,
-} from '../../../shared/filtered-list/filtered-list';
+import { FilteredList, FilteredListPage } from '../../../shared/filtered-list/filtered-list';
+import { FilteredListScreen } from '../../../shared/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
 import type { PostRow } from '../post-record';
 import { stationList } from '../station-list';
@@ -12,10 +8,8 @@ import { stationList } from '../station-list';
 /** Every published posting, with the filter menu. */
 @Component({
   selector: 'page-all-station',
-  templateUrl: '../../../shared/filtered-list/filtered-list.html',
-  styleUrl: '../../../shared/filtered-list/filtered-list.scss',
-  imports: FILTERED_LIST_IMPORTS,
-  schemas: FILTERED_LIST_SCHEMAS,
+  template: '<app-filtered-list [filtered]="filtered"></app-filtered-list>',
+  imports: [FilteredListScreen],
   providers: [Nav],
 })
 export class AllStationPage extends FilteredListPage<PostRow> {

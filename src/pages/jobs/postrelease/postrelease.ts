@@ -4,7 +4,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen
 import { Nav } from '../../../shared/nav';
 import { RecordFields } from '../../../shared/record-fields';
 import { RecordForm } from '../../../shared/record-form';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../post-record';
 
 /** A new job posting; the categories load under the overlay. */
@@ -16,7 +16,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../po
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
-export class PostReleasePage extends Screen {
+export class PostReleasePage extends PushedScreen {
   private readonly api = inject(APIService);
   protected readonly title = '发布岗位';
   readonly form = new RecordForm({

@@ -10,7 +10,7 @@ import { ListRefresher } from '../../../shared/list-refresher';
 import { RowButton } from '../../../shared/row-button';
 import { Nav } from '../../../shared/nav';
 import { PagedList } from '../../../shared/paged-list';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import type { ResettlementBaseRow } from '../resettlement-base-record';
 
 /**
@@ -26,7 +26,7 @@ import type { ResettlementBaseRow } from '../resettlement-base-record';
   imports: [ScreenElements, ListElements, ListRefresher, ListFooter, RowButton, fileUrlPipe],
   providers: [Nav],
 })
-export class ResettlementBasePage extends Screen {
+export class ResettlementBasePage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
 

@@ -5,7 +5,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/record-detail';
 import { RecordFields } from '../../../shared/record-fields';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../post-record';
 
 /** One job posting: read-only from the public lists and the published segment, editable from the unpublished one. */
@@ -17,7 +17,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../p
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
-export class StationDetailPage extends Screen {
+export class StationDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
 
   @Input() postId: Id = '';

@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 import {
-  FILTERED_LIST_IMPORTS,
-  FILTERED_LIST_SCHEMAS,
   FilteredList,
   FilteredListPage,
   type FilteredListConfig,
 } from '../../../shared/filtered-list/filtered-list';
+import { FilteredListScreen } from '../../../shared/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
 import { resumeRowTexts, type ResumeRow } from '../resume';
 
@@ -29,10 +28,8 @@ export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
 /** Every published résumé, with the filter menu by industry, sex and diploma. */
 @Component({
   selector: 'page-all-resume',
-  templateUrl: '../../../shared/filtered-list/filtered-list.html',
-  styleUrl: '../../../shared/filtered-list/filtered-list.scss',
-  imports: FILTERED_LIST_IMPORTS,
-  schemas: FILTERED_LIST_SCHEMAS,
+  template: '<app-filtered-list [filtered]="filtered"></app-filtered-list>',
+  imports: [FilteredListScreen],
   providers: [Nav],
 })
 export class AllResumePage extends FilteredListPage<ResumeRow> {

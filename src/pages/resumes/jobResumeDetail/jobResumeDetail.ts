@@ -5,7 +5,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/record-detail';
 import { RecordFields } from '../../../shared/record-fields';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { RESUME_CHECKS, RESUME_FIELDS, editResumeBody } from '../resume';
 
 /** One résumé: read-only from the all-résumés list and the published segment, editable from the unpublished one. */
@@ -17,7 +17,7 @@ import { RESUME_CHECKS, RESUME_FIELDS, editResumeBody } from '../resume';
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
-export class JobResumeDetailPage extends Screen {
+export class JobResumeDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
 
   @Input() resumeId: Id = '';

@@ -4,7 +4,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen
 import { Nav } from '../../../shared/nav';
 import { RecordFields } from '../../../shared/record-fields';
 import { RecordForm } from '../../../shared/record-form';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } from '../resume';
 
 /** A new résumé; the categories load without the overlay, so the form can be filled meanwhile. */
@@ -16,7 +16,7 @@ import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } fro
   schemas: SCREEN_ELEMENTS,
   providers: [Nav],
 })
-export class PostJobResumePage extends Screen {
+export class PostJobResumePage extends PushedScreen {
   private readonly api = inject(APIService);
   protected readonly title = '创建简历';
   readonly form = new RecordForm({

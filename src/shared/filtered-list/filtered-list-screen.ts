@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { BUTTON_ELEMENTS } from '../elements/button';
+import { loadMenu, loadSelects, openMenu } from '../elements/deferred';
+import { LIST_ELEMENTS, ListElements } from '../elements/list';
+import { SCREEN_ELEMENTS, ScreenElements } from '../elements/screen';
+import { ChoiceField } from '../field-binding';
+import { ListFooter } from '../list-footer';
+import { ListRefresher } from '../list-refresher';
+import { RowButton } from '../row-button';
+import type { FilteredList } from './filtered-list';
+
+/**
+ * The layout of a public list: the filter menu and the screen's page (the
+ * title bar with "筛选", the pull-to-refresh, one tappable row per record and
+ * the footer). The menu, with its selects and their overlays, is no part of the
+ * first paint: its element groups load and it is made when the list wants it
+ * (`FilteredList.menuWanted`), and "筛选" opens it as soon as it is made. The
+ * host lays out nothing of its own: the menu and the page stand directly in the
+ * screen's element, as Ionic's side menu and transitions want them.
+ *
+ *   @Component({ selector: 'page-all-station', template: '<app-filtered-list [filtered]="filtered" />', … })
+ */
+@Component({
+  selector: 'app-filtered-list',
+  templateUrl: './filtered-list.html',
+  styleUrl: './filtered-list.scss',
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...BUTTON_ELEMENTS],
+  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, RowButton, ChoiceField],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FilteredListScreen {
+  readonly filtered = input.required<FilteredList<object>>();
+  /** The menu's elements are defined: the menu is in the page. */
+  protected readonly menuReady = signal(false);
+
+  constructor() {
+    effect(() => {
+      if (this.filtered().menuWanted() && !this.menuReady()) void this.makeMenu();
+    });
+  }
+
+  /** "筛选": the menu, made now if it is not yet, slides in. */
+  protected async openMenu(): Promise<void> {
+    this.filtered().menuWanted.set(true);
+    if (await this.makeMenu()) await openMenu(this.filtered().menuId);
+  }
+
+  private makeMenu(): Promise<boolean> {
+    return Promise.all([loadMenu(), loadSelects()]).then(
+      () => {
+        this.menuReady.set(true);
+        return true;
+      },
+      () => false,
+    );
+  }
+}
