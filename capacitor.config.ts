@@ -18,11 +18,16 @@ const config: CapacitorConfig = {
   android: {
     // An https page never loads plain-http content.
     allowMixedContent: false,
-    // Android 15 draws apps under the system bars; keep the web view between them, as
-    // the status bar's default style expects.
-    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
+    SystemBars: {
+      // Android 15 and later draw apps under the system bars (edge to edge). The page asks for
+      // viewport-fit=cover, so the web view spans the screen and Ionic pads its header and tab
+      // bar by the safe-area insets; on web views too old to report them (Chromium < 140)
+      // Capacitor keeps the web view between the bars instead.
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+    },
     SplashScreen: {
       // The app hides the splash itself once the platform is ready.
       launchAutoHide: false,

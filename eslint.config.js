@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 const CAPACITOR = {
   group: ['@capacitor/*'],
@@ -20,27 +22,92 @@ const ICON_RUNTIME = {
 const layer = (names, why) => ({
   // relative imports only: '../shared/…', '../../pages/…'
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
-  message: `Imports run one way (app -> pages -> shared -> services): ${why}`,
+  message: `Imports run one way (app -> pages -> shared -> services, and the device layer uses services): ${why}`,
 });
-const UP_FROM_SHARED = layer(['pages', 'app'], 'shared code gets a screen through the app configuration (an injection token), never by an import.');
+const UP_FROM_PAGES = layer(
+  ['app'],
+  'a screen reaches the shell through the services and the shared pieces, never by an import.',
+);
+const UP_FROM_SHARED = layer(
+  ['pages', 'app'],
+  'shared code gets a screen through the app configuration (an injection token), never by an import.',
+);
 const UP_FROM_SERVICES = layer(['shared', 'pages', 'app'], 'a service imports only services.');
+const TO_DEVICE = {
+  regex: '^\\./device(/|$)',
+  message:
+    'The device layer wraps the native plugins and may use the services (settings, the fetch token, dialogs); a service never uses the device layer, so the request layer runs the same in a browser and in tests.',
+};
 
 /** The restricted imports of each layer. */
 function restricted(where) {
   switch (where) {
     case 'pages':
-      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME];
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_PAGES];
     case 'shared':
       return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SHARED];
     case 'services':
-      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES];
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES, TO_DEVICE];
     case 'device':
       return [IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES];
   }
 }
 
+/** The layer rule for `import()` and `typeof import()` too, which no-restricted-imports does not see. */
+function restrictedDynamic(where) {
+  return restricted(where)
+    .filter((p) => p.regex)
+    .flatMap(({ regex, message }) =>
+      [
+        'ImportExpression > Literal.source',
+        'TSImportType > TSLiteralType > Literal',
+        'TSImportType > Literal',
+      ].map((node) => ({ selector: `${node}[value=/${regex.replaceAll('/', '\\/')}/]`, message })),
+    );
+}
+const layerRules = (where) => ({
+  'no-restricted-imports': ['error', { patterns: restricted(where) }],
+  'no-restricted-syntax': ['error', ...restrictedDynamic(where)],
+});
+
+/**
+ * The shell (root, tabs, the four tab roots and what they import) is the start-up code; every other screen
+ * is a chunk of its own, loaded when it is first shown. A static import of a screen from the shell puts that
+ * screen and all it uses into the start-up code.
+ */
+const TAB_ROOTS = [
+  'src/pages/news/home/home.ts',
+  'src/pages/education/education/education.ts',
+  'src/pages/jobs/recruit/recruit.ts',
+  'src/pages/personal/my/my.ts',
+];
+const SHELL_MESSAGE =
+  "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown. A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
+const shellRule = (regex) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { patterns: [{ regex, message: SHELL_MESSAGE, allowTypeImports: true }] },
+  ],
+});
+// from src/app/: any screen but the four tab roots
+const SCREEN_FROM_APP =
+  '^(\\.\\./)+pages/(?!(news/home/home|education/education/education|jobs/recruit/recruit|personal/my/my)$)';
+// from a tab root (src/pages/<area>/<screen>/): a screen of its own area or of another one
+const SCREEN_FROM_TAB_ROOT = '^\\.\\./(\\.\\./)?(?!\\.\\.)';
+
 module.exports = tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'scripts/bench/bare-app/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -53,22 +120,23 @@ module.exports = tseslint.config(
     },
   },
   // Imports run one way: app -> pages -> shared -> services (-> services/device).
+  // No import cycle: the layers above keep them from crossing layers, this one within a layer too.
   {
     files: ['src/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted('pages') }] },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  {
-    files: ['src/shared/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted('shared') }] },
-  },
-  {
-    files: ['src/services/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted('services') }] },
-  },
-  {
-    files: ['src/services/device/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted('device') }] },
-  },
+  { files: ['src/**/*.ts'], rules: layerRules('pages') },
+  { files: ['src/shared/**/*.ts'], rules: layerRules('shared') },
+  { files: ['src/services/**/*.ts'], rules: layerRules('services') },
+  { files: ['src/services/device/**/*.ts'], rules: layerRules('device') },
+  { files: ['src/app/**/*.ts'], ignores: ['**/*.spec.ts'], rules: shellRule(SCREEN_FROM_APP) },
+  { files: TAB_ROOTS, rules: shellRule(SCREEN_FROM_TAB_ROOT) },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

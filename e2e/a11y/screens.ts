@@ -227,7 +227,7 @@ async function ownRecord(
   await app.page.locator(`${list} ion-segment-button`, { hasText: segment }).click();
   await app.page.locator(`${list} ion-item`).first().click();
   // The second row (the posting's or the person's name) shows once the record is in.
-  await expect(app.page.locator(`${detail} .field`).nth(1).locator('input')).not.toHaveValue('');
+  await expect(app.page.locator(`${detail} .field`).nth(1).locator('input, textarea')).not.toHaveValue('');
 }
 
 /** The two record details, each read-only (a published record) and editable (an unpublished one). */
@@ -607,7 +607,9 @@ export const SCREENS: Screen[] = [
     open: async (app) => {
       await recruitTile(app, list.tile, list.screen, list.user ?? SIGNED_IN);
       await app.page.locator(`${list.screen} ion-item.row`).first().click();
-      await expect(app.page.locator('.record-fields .field').nth(1).locator('input')).not.toHaveValue('');
+      await expect(
+        app.page.locator('.record-fields .field').nth(1).locator('input, textarea'),
+      ).not.toHaveValue('');
     },
   })),
   {

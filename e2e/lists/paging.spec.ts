@@ -226,3 +226,45 @@ test.describe('paged lists whose first page fits the screen', () => {
     expect(pagesAsked(app, list.op)).toEqual([0, 1, 1]);
   });
 });
+
+/** Every text the empty-list line of `screen` has shown, in order. */
+async function recordEmptyTexts(app: App): Promise<(screen: string) => Promise<string[]>> {
+  await app.page.addInitScript(() => {
+    const shown: [string, string][] = [];
+    const last = new WeakMap<Element, string>();
+    (window as unknown as { __emptyTexts: [string, string][] }).__emptyTexts = shown;
+    new MutationObserver(() => {
+      document.querySelectorAll('.list-empty').forEach((el) => {
+        const text = el.textContent?.trim() ?? '';
+        if (last.get(el) === text) return;
+        last.set(el, text);
+        let page: Element | null = el;
+        while (page && !page.localName.startsWith('page-')) page = page.parentElement;
+        shown.push([page?.localName ?? '', text]);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return (screen) =>
+    app.page.evaluate(
+      (name) =>
+        (window as unknown as { __emptyTexts: [string, string][] }).__emptyTexts
+          .filter(([page]) => page === name)
+          .map(([, text]) => text),
+      screen,
+    );
+}
+
+test.describe('the text under a list that is about to load', () => {
+  for (const list of LISTS) {
+    test(`${list.name}: "加载中..." from the first frame until the rows come`, async ({ app }) => {
+      const texts = await recordEmptyTexts(app);
+      await app.reply(list.op, { ...ok(list.pages[0]), delay: 600 });
+      await app.store({ UserInfo: list.user ?? USERS.approved });
+      await app.open();
+      await list.open(app);
+      const screen = app.page.locator(list.screen);
+      await expect(screen.locator(list.rows ?? 'ion-list ion-item')).toHaveCount(list.pages[0].length);
+      expect(await texts(list.screen)).toEqual(['加载中...']);
+    });
+  }
+});

@@ -69,6 +69,18 @@ test.describe('feedback list', () => {
     ]);
   });
 
+  test('"已回复" and "未回复" each have a colour of their own', async ({ app }) => {
+    await app.reply('getFeedbackList.do', ok([row(1, { replied: 1 }), row(2, { replied: 0 }), row(3)]));
+    await openList(app);
+    const states = cards(app).locator('.state');
+    await expect(states).toHaveText(['已回复', '未回复', '未回复']);
+    const [answered, unanswered, another] = await states.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).color),
+    );
+    expect(answered).not.toBe(unanswered);
+    expect(another).toBe(unanswered);
+  });
+
   test('with no code table stored every title reads "未知"', async ({ app }) => {
     await app.reply('getFeedbackList.do', ok([row(1), row(2, { type: '20' })]));
     await openList(app, null);

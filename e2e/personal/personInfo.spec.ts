@@ -47,6 +47,15 @@ test.describe('person profile', () => {
     });
   }
 
+  test('no birth date on record: the row shows the hint, and the day once picked', async ({ app }) => {
+    await openProfile(app, ok({ ...PERSON, birthday: null }));
+    const row = page(app).getByRole('button', { name: '出生日期' });
+    await expect(row).toHaveText('请选择日期');
+    await expect(row.locator('ion-icon')).toHaveCount(1);
+    await pickDay(app, '1978-06-15');
+    await expect(row).toHaveText('1978-06-15');
+  });
+
   test('a save without changes sends the loaded values back as they came, a null as null', async ({
     app,
   }) => {

@@ -1,4 +1,5 @@
 import { expect, ok, type App, type ScriptedReply } from '../fixture';
+import { serveUploads } from './pictures';
 
 /**
  * Opens the app on the my tab, with `user` stored as the signed-in user (none: signed out) and
@@ -89,4 +90,15 @@ export async function openProfileScreen(
   await loaded;
   await app.page.waitForTimeout(150);
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens the enterprise profile of `record` (its loads answer with it); the file root serves every upload. */
+export async function openCompanyProfile(app: App, record: object): Promise<void> {
+  await serveUploads(app);
+  await openProfileScreen(app, {
+    myRecord: record,
+    reply: ok(record),
+    row: '企业信息',
+    screen: 'page-company-info',
+  });
 }

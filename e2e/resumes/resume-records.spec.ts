@@ -58,7 +58,41 @@ test.describe('résumé form', () => {
     await expect(form.locator('.field-label').last()).toHaveText('自我介绍');
     await expect(form.locator('[data-field="introduce"] textarea')).toHaveAttribute('rows', '6');
     await expect(form.locator('[data-field="skill"] textarea')).toHaveAttribute('rows', '4');
-    await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('');
+    // No day yet: the hint shows instead.
+    await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('请选择日期');
+  });
+
+  test('an empty date reads as one to pick, with the hint and the select mark; every value ends its row', async ({
+    app,
+  }) => {
+    const form = await startForm(app, FORM, USERS.approved);
+    await control(form, 'resumeName').fill('叉车工');
+    const dates = form.locator('app-date-field');
+    await expect(dates.locator('.hint')).toHaveText(['请选择日期', '请选择日期', '请选择日期']);
+    const hint = await dates.first().evaluate((el) => {
+      const style = getComputedStyle(el.querySelector('.hint')!);
+      return { opacity: style.opacity, markOf: el.querySelector('ion-icon')!.icon };
+    });
+    const selectMark = await form
+      .locator('[data-field="sex"] ion-select')
+      .evaluate((el) => (el.shadowRoot!.querySelector('.select-icon') as HTMLIonIconElement).icon);
+    expect(hint).toEqual({ opacity: '0.6', markOf: selectMark });
+    await pickDay(form, 'birthday', '1990-03-09');
+    await expect(dates.first().locator('.hint')).toHaveCount(0);
+
+    // The typed, chosen and picked values of a row all end at the row's end.
+    const ends = await form.locator('.field').evaluateAll((rows) =>
+      rows.slice(0, 4).map((row) => {
+        const end = row.getBoundingClientRect().right;
+        const select = row.querySelector('ion-select')?.shadowRoot?.querySelector('.select-text');
+        const day = row.querySelector('app-date-field .value');
+        const input = row.querySelector('ion-input');
+        if (select) return Math.round(end - select.getBoundingClientRect().right) < 64;
+        if (day) return Math.round(end - day.getBoundingClientRect().right) < 64;
+        return input !== null && getComputedStyle(input).textAlign === 'right';
+      }),
+    );
+    expect(ends).toEqual([true, true, true, true]);
   });
 
   test('the checks stop the save in their order, each with its message, and send nothing', async ({
@@ -263,6 +297,37 @@ test.describe('résumé detail', () => {
     ]);
     expect(shown[16]).toEqual(['', '获得奖励']);
     await expect(detail.locator('[data-field="introduce"] textarea')).toHaveAttribute('rows', '6');
+  });
+
+  test('read-only: a long value wraps and shows every character; a long text shows at least its lines', async ({
+    app,
+  }) => {
+    const long = '城东区东湖街道幸福里社区建材市场经营管理有限公司第一分公司';
+    const detail = await openDetail(app, 'published', { ...RESUME, compLast: long });
+    const row = (key: string) => detail.locator(`[data-field="${key}"]`);
+    await expect(row('compLast').locator('textarea')).toHaveValue(long);
+    const measure = (key: string) =>
+      row(key).evaluate((el) => {
+        const area = el.querySelector('textarea')!;
+        const style = getComputedStyle(area);
+        return {
+          row: el.getBoundingClientRect().height,
+          hidden: area.scrollHeight - area.clientHeight,
+          lines: Math.round(
+            (area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) /
+              parseFloat(style.lineHeight),
+          ),
+        };
+      });
+    const [short, wrapped, skill] = [
+      await measure('name'),
+      await measure('compLast'),
+      await measure('skill'),
+    ];
+    expect(wrapped.hidden).toBeLessThanOrEqual(1);
+    expect(wrapped.lines).toBeGreaterThanOrEqual(2);
+    expect(wrapped.row).toBeGreaterThan(short.row);
+    expect(skill.lines).toBeGreaterThanOrEqual(4);
   });
 
   test('the save: untouched dates as loaded, a day picked anew, a lacking date as "", no createUser; "isSave" "1"', async ({

@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: the start-up, pushed-screen and long-list figures of the
- * production build, side by side with a bare Ionic + Angular tabs app.
+ * production build, side by side with a bare Ionic 9 + Angular 22 tabs app
+ * (scripts/bench/bare-app/).
  *
  * Both builds are served the same way (scripts/bench/server.ts: their files, and
  * the same replies to every operation 20 ms after the request) and measured in
@@ -14,8 +15,8 @@
  *   npm run bench -- --app dist/app/browser --bare /tmp/bare/dist/app/browser
  *                                        takes builds made before instead of building
  *
- * The bare app's sources are outside the project (BENCH_BARE_SRC or --bare-src,
- * by default /work/shared/bench-baseline); they are copied to a temporary folder,
+ * The bare app's sources are scripts/bench/bare-app/, on the app's majors (another
+ * folder: BENCH_BARE_SRC or --bare-src); they are copied to a temporary folder,
  * installed with `npm ci` and built there once (reused while its sources stay the
  * same). Chromium is CHROMIUM_PATH or /usr/bin/chromium; nothing is downloaded.
  */
@@ -605,7 +606,9 @@ async function main(): Promise<void> {
   }
   const bareDir = args.bare
     ? resolve(args.bare)
-    : buildBare(resolve(args['bare-src'] ?? process.env['BENCH_BARE_SRC'] ?? '/work/shared/bench-baseline'));
+    : buildBare(
+        resolve(args['bare-src'] ?? process.env['BENCH_BARE_SRC'] ?? join(import.meta.dirname, 'bare-app')),
+      );
 
   const ionicDir = join(ROOT, 'node_modules/@ionic/core');
   const app = APP(appDir, stats);

@@ -110,6 +110,18 @@ describe('the Android project', () => {
     assert.equal(appName?.textContent, config.appName);
   });
 
+  it('targets API 36 or later, the lowest Google Play takes for new apps and updates', () => {
+    const levels = Object.fromEntries(
+      Array.from(read('android/variables.gradle').matchAll(/^\s*(\w+SdkVersion) = (\d+)\s*$/gm), (m) => [
+        m[1],
+        Number(m[2]),
+      ]),
+    );
+    assert.ok(levels['compileSdkVersion'] >= 36, `compileSdkVersion ${levels['compileSdkVersion']}`);
+    assert.ok(levels['targetSdkVersion'] >= 36, `targetSdkVersion ${levels['targetSdkVersion']}`);
+    assert.match(read(GRADLE_FILE), /^\s*targetSdk = rootProject\.ext\.targetSdkVersion\s*$/m);
+  });
+
   it('asks for the network only, with the plugins counted (the camera is the camera app, pictures come from the photo picker)', () => {
     // The app's own manifest and those of the native modules merged into it.
     const modules = Array.from(
@@ -169,6 +181,78 @@ describe('the Android project', () => {
     assert.notEqual(config.server?.cleartext, true);
     assert.equal(config.server?.url, undefined, 'the app loads its own files, not a server address');
   });
+  /** The XML resource an attribute names (`@xml/name`), read. */
+  function xmlResource(reference: string | null, what: string): Document {
+    const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+    assert.ok(name, `${what} names an XML resource`);
+    return readXml(`android/app/src/main/res/xml/${name}.xml`);
+  }
+
+  it("keeps the web view's storage (the stored user record) out of cloud backups and device transfers", () => {
+    // Through Android 11 only allowBackup decides; its rules would apply only were it true.
+    const allowBackup = application.getAttribute('android:allowBackup') ?? 'true';
+    if (allowBackup !== 'false') {
+      const rules = xmlResource(application.getAttribute('android:fullBackupContent'), 'fullBackupContent');
+      const excluded = Array.from(rules.getElementsByTagName('exclude'), (e) => [
+        e.getAttribute('domain'),
+        e.getAttribute('path'),
+      ]);
+      assert.ok(
+        excluded.some(([domain, path]) => domain === 'root' && /^app_webview\/?$/.test(path ?? '')),
+        'the backup rules exclude the web view storage',
+      );
+    }
+    // From Android 12 a device-to-device transfer happens whatever allowBackup says.
+    const rules = xmlResource(application.getAttribute('android:dataExtractionRules'), 'dataExtractionRules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const element = rules.getElementsByTagName(section)[0];
+      assert.ok(element, `the rules have a ${section} section`);
+      const entries = Array.from(element.children, (e) => [
+        e.tagName,
+        e.getAttribute('domain'),
+        e.getAttribute('path'),
+      ]);
+      assert.ok(
+        entries.some(
+          ([tag, domain, path]) =>
+            tag === 'exclude' && domain === 'root' && /^app_webview\/?$/.test(path ?? ''),
+        ),
+        `${section} excludes the web view storage`,
+      );
+      assert.deepEqual(
+        entries.filter(([tag]) => tag === 'include'),
+        [],
+        `${section} includes nothing back`,
+      );
+    }
+  });
+
+  it("shares through its file provider only the camera's picture folder and its own cache", () => {
+    const provider = Array.from(application.getElementsByTagName('provider')).find(
+      (p) => p.getAttribute('android:name') === 'androidx.core.content.FileProvider',
+    );
+    assert.ok(provider, 'the file provider the camera plugin uses is declared');
+    assert.equal(provider.getAttribute('android:exported'), 'false');
+    const meta = Array.from(provider.getElementsByTagName('meta-data')).find(
+      (m) => m.getAttribute('android:name') === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    const paths = xmlResource(meta?.getAttribute('android:resource') ?? null, 'the file provider paths');
+    const shared = Array.from(
+      paths.documentElement.children,
+      (p) => `${p.tagName} ${p.getAttribute('path')}`,
+    );
+    // The plugin has the camera app write into getExternalFilesDir(DIRECTORY_PICTURES) and keeps
+    // its working copies in the cache; no external storage root, no whole device.
+    assert.deepEqual(shared.sort(), ['cache-path .', 'external-files-path Pictures/']);
+  });
+
+  it('minifies and shrinks its release build', () => {
+    const gradle = read(GRADLE_FILE);
+    const release = /\brelease\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    assert.match(release, /^\s*minifyEnabled true\s*$/m);
+    assert.match(release, /^\s*shrinkResources true\s*$/m);
+    assert.match(release, /getDefaultProguardFile\('proguard-android-optimize\.txt'\)/);
+  });
 });
 
 describe('the iOS project', () => {
@@ -196,6 +280,15 @@ describe('the iOS project', () => {
     assert.equal(plist['CFBundleDisplayName'], config.appName);
     assert.deepEqual(new Set(resolved('CFBundleShortVersionString')), new Set([version.name]));
     assert.deepEqual(new Set(resolved('CFBundleVersion')), new Set([String(version.code)]));
+  });
+
+  it('runs on iOS 16 or later in every build configuration, as Capacitor 9 requires', () => {
+    const targets = Array.from(pbxproj.matchAll(/\bIPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g), (m) =>
+      Number(m[1]),
+    );
+    assert.ok(targets.length > 0);
+    assert.deepEqual(new Set(targets), new Set([16]));
+    assert.match(read('ios/App/CapApp-SPM/Package.swift'), /platforms: \[\.iOS\(\.v16\)\]/);
   });
 
   it('tells in Chinese why it uses the camera and the photo library (the camera plugin refuses without all three)', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Overlays } from './overlays';
 import { APIService } from './api.service';
 import { FETCH, HttpService } from './http.service';
-import { SERVICE_ROOT } from './settings';
+import { REQUEST_TIMEOUT_MS, SERVICE_ROOT } from './settings';
 
 interface Overlay {
   present: ReturnType<typeof vi.fn>;
@@ -111,16 +111,37 @@ describe('HttpService and APIService', () => {
     expect(fetchStub.calls[0].url).toBe(SERVICE_ROOT + name);
   });
 
-  it('two overlapping calls each own their overlay', async () => {
+  it('overlapping calls share one overlay, which stays until the last of them has its reply', async () => {
     const first = http.post('http://x/1.do', {}, true);
     const second = http.post('http://x/2.do', {}, true);
     await flush();
-    expect(overlays).toHaveLength(2);
+    expect(overlays).toHaveLength(1);
     fetchStub.calls[0].release(new Response('{"resultCode":"00"}'));
     await first;
     await flush();
+    expect(overlays[0].dismiss).not.toHaveBeenCalled();
+    fetchStub.calls[1].release(new Response('{"resultCode":"00"}'));
+    await second;
+    await flush();
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
-    expect(overlays[1].dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a call made while the last overlay fades out shows its own only once that one has gone', async () => {
+    let faded!: () => void;
+    const first = http.post('http://x/1.do', {}, true);
+    await flush();
+    overlays[0].dismiss.mockImplementation(() => new Promise<boolean>((r) => (faded = () => r(true))));
+    fetchStub.calls[0].release(new Response('{"resultCode":"01"}'));
+    await first;
+    // A quick second tap after the refusal.
+    const second = http.post('http://x/2.do', {}, true);
+    await flush();
+    expect(fetchStub.calls).toHaveLength(2);
+    expect(overlays).toHaveLength(1);
+    faded();
+    await flush();
+    expect(overlays).toHaveLength(2);
+    expect(overlays[1].present).toHaveBeenCalledTimes(1);
     fetchStub.calls[1].release(new Response('{"resultCode":"00"}'));
     await second;
     await flush();
@@ -134,5 +155,45 @@ describe('HttpService and APIService', () => {
     await flush();
     expect(overlays[0].present).toHaveBeenCalledTimes(1);
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a request that gets no reply', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['no reply at all', () => undefined],
+      [
+        'a reply whose body never ends',
+        (release: (r: Response) => void) =>
+          release(new Response(new ReadableStream({ start: () => undefined }), { status: 200 })),
+      ],
+    ])('%s gives up after 30 s as a network failure; a late reply is dropped', async (_name, start) => {
+      const reply = http.post('http://x/a.do', {}, true);
+      let outcome: unknown = 'pending';
+      void reply.then((r) => (outcome = r));
+      await vi.advanceTimersByTimeAsync(0);
+      start(fetchStub.calls[0].release);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      expect(overlays[0].dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ resultCode: '99', resultMessage: '网络错误' });
+      expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+      // The exchange itself is aborted.
+      expect((fetchStub.calls[0].init.signal as AbortSignal).aborted).toBe(true);
+      // What comes after that changes nothing.
+      fetchStub.calls[0].release(new Response('{"resultCode":"00","result":1}'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await reply).toEqual({ resultCode: '99', resultMessage: '网络错误' });
+      expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('a reply within the time clears its timer', async () => {
+      const reply = http.post('http://x/a.do', {}, false);
+      fetchStub.calls[0].release(new Response('{"resultCode":"00"}'));
+      expect(await reply).toEqual({ resultCode: '00' });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Overlays } from './overlays';
+import { LoadingOverlay } from './overlays';
 import { APIResult, failureEnvelope } from './api-result';
+import { withDeadline } from './deadline';
+import { REQUEST_TIMEOUT_MS } from './settings';
 
 /** The HTTP client under the request layer; tests give their own. */
 export const FETCH = new InjectionToken<typeof fetch>('fetch', {
@@ -10,15 +12,22 @@ export const FETCH = new InjectionToken<typeof fetch>('fetch', {
 
 const HEADERS = { 'Content-Type': 'application/json' };
 
+/** How an exchange ended: a status outside 2xx, or the body text of a 2xx reply. */
+type Outcome = { failed: number } | { body: string };
+
 /**
  * Sends one request and turns every outcome into one reply object: the server's
  * parsed envelope, or the failure envelope made here. The only place that sees
- * transport failures and the only owner of the loading overlay.
+ * transport failures and the only owner of the "加载中..." overlay.
+ *
+ * An exchange that has not ended within `REQUEST_TIMEOUT_MS` (no reply, or a body
+ * that never ends) is aborted and ends as a failed one: the overlay closes and the
+ * caller gets the failure envelope; a reply that comes after that is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly fetchFn = inject(FETCH);
-  private readonly overlays = inject(Overlays);
+  private readonly overlay = inject(LoadingOverlay);
 
   post<T = unknown>(url: string, body: object, showLoading: boolean): Promise<APIResult<T>> {
     return this.exchange<T>(
@@ -37,43 +46,29 @@ export class HttpService {
   }
 
   private async exchange<T>(url: string, init: RequestInit, showLoading: boolean): Promise<APIResult<T>> {
-    const overlay = showLoading ? this.showOverlay() : null;
-    let done = false;
-    // Dismissed exactly once, as soon as the exchange has ended, before the body is parsed.
-    const endOverlay = () => {
-      if (done) return;
-      done = true;
-      if (overlay) void overlay.then((dismiss) => dismiss());
-    };
+    // Released exactly once, as soon as the exchange has ended, before the body is parsed.
+    const hold = showLoading ? this.overlay.hold('加载中...') : null;
+    let outcome: Outcome;
     try {
-      const response = await this.fetchFn(url, init);
-      if (response.status < 200 || response.status > 299) {
-        endOverlay();
-        return this.handleError(response.status);
-      }
-      const body = await response.text();
-      endOverlay();
-      const parsed: unknown = JSON.parse(body);
+      outcome = await withDeadline<Outcome>(REQUEST_TIMEOUT_MS, async (signal) => {
+        const response = await this.fetchFn(url, { ...init, signal });
+        if (response.status < 200 || response.status > 299) return { failed: response.status };
+        return { body: await response.text() };
+      });
+    } catch (error) {
+      void hold?.release();
+      return this.handleError(error);
+    }
+    void hold?.release();
+    if ('failed' in outcome) return this.handleError(outcome.failed);
+    try {
+      const parsed: unknown = JSON.parse(outcome.body);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         return this.handleError(parsed);
       }
       return parsed as APIResult<T>;
     } catch (error) {
-      endOverlay();
       return this.handleError(error);
     }
-  }
-
-  /** Shows an overlay of its own; resolves to its dismissal (which never fails). */
-  private showOverlay(): Promise<() => Promise<void>> {
-    return this.overlays
-      .loading({ message: '加载中...' })
-      .then(async (loading) => {
-        await loading.present();
-        return async () => {
-          await loading.dismiss().catch(() => undefined);
-        };
-      })
-      .catch(() => async () => undefined);
   }
 }

@@ -11,6 +11,14 @@ export interface ClientUser {
   [field: string]: unknown;
 }
 
+/**
+ * The members of the user record that the app reads from the store: the id it sends, the type
+ * and review state that the hubs and the gates test, the name and login id the my tab shows.
+ * Only these are stored; the profiles read the rest (identity number, contacts, licences) from
+ * the server, and whatever else a reply carries (a password, a token) never reaches the device.
+ */
+export const STORED_USER_MEMBERS = ['userId', 'loginId', 'name', 'userType', 'approveStatus'] as const;
+
 /** One entry of the code table, kept under "SysCodeInfo". */
 export interface SysCode {
   type: string;

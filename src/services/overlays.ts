@@ -74,3 +74,75 @@ export class Overlays {
     return modalController.getTop();
   }
 }
+
+/**
+ * A hold on the loading overlay: `shown` resolves once it is on screen; `release` when the work
+ * is done, and its promise once the overlay it let go has started to close (at once while
+ * others hold it): the screen takes taps again from then on.
+ */
+export interface OverlayHold {
+  readonly shown: Promise<void>;
+  release(): Promise<void>;
+}
+
+/**
+ * The modal loading overlay, one at a time. Holds that overlap share the overlay on screen (its
+ * text follows the latest hold), which closes when the last of them is released; a hold taken
+ * while the last overlay is still fading out shows its own only once that one has gone, so two
+ * never show one over the other. Used by the request layer ("加载中...") and the picture upload
+ * ("上传中..."). Never fails: an overlay that cannot be shown is left out.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private readonly overlays = inject(Overlays);
+  private holders = 0;
+  /** The overlay of the holds under way. */
+  private current: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** The dismissal of the last overlay: the next one is presented after it. */
+  private fading: Promise<void> = Promise.resolve();
+
+  hold(message: string): OverlayHold {
+    this.holders++;
+    if (this.current) {
+      void this.current.then((loading) => {
+        if (loading) loading.message = message;
+      });
+    } else {
+      this.current = this.fading.then(() => this.present(message));
+    }
+    const overlay = this.current;
+    let released = false;
+    return {
+      shown: overlay.then(() => undefined),
+      release: () => {
+        if (released) return Promise.resolve();
+        released = true;
+        if (--this.holders > 0) return Promise.resolve();
+        this.current = null;
+        let closing!: () => void;
+        const started = new Promise<void>((resolve) => (closing = resolve));
+        this.fading = overlay
+          .then((loading) => {
+            const dismissal = loading?.dismiss();
+            closing();
+            return dismissal;
+          })
+          .then(
+            () => undefined,
+            () => closing(),
+          );
+        return started;
+      },
+    };
+  }
+
+  private async present(message: string): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const loading = await this.overlays.loading({ message });
+      await loading.present();
+      return loading;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -12,6 +12,13 @@ export const APP_VERSION = '0.0.1';
 export const ORG_ROOT_ID = 'kwmtp';
 
 /**
+ * How long a request may wait for its reply before it gives up and counts as a network
+ * failure: a JSON operation 30 s; a picture upload (up to 10 MB, perhaps on a slow line) 120 s.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
  * Returns the origin to use. With none configured the app talks to the origin it
  * was loaded from (the browser build on the stub server). A configured origin
  * must be https (localhost excepted): passwords and identity numbers travel in
@@ -40,7 +47,24 @@ export function resolveOrigin(configured: string | undefined, pageOrigin: string
 
 const pageOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8100';
 
-export const SERVER = resolveOrigin(typeof SERVER_ORIGIN === 'string' ? SERVER_ORIGIN : '', pageOrigin);
+function configuredServer(): { origin: string; refusal: string | null } {
+  try {
+    return {
+      origin: resolveOrigin(typeof SERVER_ORIGIN === 'string' ? SERVER_ORIGIN : '', pageOrigin),
+      refusal: null,
+    };
+  } catch (error) {
+    return { origin: '', refusal: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+const server = configuredServer();
+/**
+ * Why this build refuses to start (its configured origin was refused), or null. The app is then
+ * not started at all (main.ts): it shows the reason on the screen and sends nothing.
+ */
+export const SERVER_REFUSAL = server.refusal;
+export const SERVER = server.origin;
 /** The service root: every operation's address is this followed by its name. */
 export const SERVICE_ROOT = `${SERVER}/qorv-mobile/`;
 /** Stored files (thumbnails, pictures, videos) live under this root. */

@@ -52,7 +52,42 @@ describe('StorageService', () => {
     (member) => {
       storage.write('UserInfo', { userId: 'u1', name: '张三', [member]: 'secret', passStatus: '1' });
       expect(localStorage.getItem('UserInfo')).not.toContain('secret');
-      expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三', passStatus: '1' });
+      expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三' });
     },
   );
+
+  it('stores only the members of the user record that the app reads', () => {
+    storage.write('UserInfo', {
+      userId: 0,
+      loginId: '13800000001',
+      name: null,
+      userType: 20,
+      approveStatus: '30',
+      orgName: '城东司法所',
+      idCard: '110101199001011234',
+      token: 't-1',
+      secret: 's-1',
+      pass: 'p-1',
+      pw: 'w-1',
+      profile: { password: 'nested', idCard: '110101199001011234' },
+      imgFarenA: 'upload/a.jpg',
+    });
+    // Falsy values of a kept member stay as they came.
+    const kept = { userId: 0, loginId: '13800000001', name: null, userType: 20, approveStatus: '30' };
+    expect(JSON.parse(localStorage.getItem('UserInfo') ?? 'null')).toEqual(kept);
+    expect(storage.readUser()).toEqual(kept);
+    // A sign-out still stores none.
+    storage.write('UserInfo', null);
+    expect(localStorage.getItem('UserInfo')).toBe('null');
+    expect(storage.readUser()).toBeNull();
+  });
+
+  it('trims a record that an earlier version kept whole, the first time it is read', () => {
+    localStorage.setItem(
+      'UserInfo',
+      JSON.stringify({ userId: 'u1', name: '张三', idCard: '1101', token: 't' }),
+    );
+    expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三' });
+    expect(JSON.parse(localStorage.getItem('UserInfo') ?? 'null')).toEqual({ userId: 'u1', name: '张三' });
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KEYS, type ClientUser, type SysCode } from './models';
+import { KEYS, STORED_USER_MEMBERS, type ClientUser, type SysCode } from './models';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
 function isEmptyValue(value: unknown): boolean {
@@ -27,7 +27,7 @@ function parse(text: string): unknown {
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   write(key: string, value: unknown): void {
-    if (key === KEYS.userInfo) value = withoutPassword(value);
+    if (key === KEYS.userInfo && isRecord(value)) value = storedUser(value);
     const text = isEmptyValue(value) ? String(value) : JSON.stringify(value);
     this.setText(key, text);
   }
@@ -67,20 +67,26 @@ export class StorageService {
     }
   }
 
-  /** The signed-in user's record, or none. */
+  /** The signed-in user's record, or none. A record kept with more members is trimmed here. */
   readUser(): ClientUser | null {
     const user = this.read<unknown>(KEYS.userInfo);
-    return typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as ClientUser) : null;
+    if (!isRecord(user)) return null;
+    const kept = storedUser(user);
+    if (Object.keys(kept).length !== Object.keys(user).length) this.write(KEYS.userInfo, kept);
+    return kept as ClientUser;
   }
 }
 
-/** Member names that hold a password: password, passWord, pwd, loginPwd, oldPassWd, pswd, … */
-const PASSWORD_LIKE = /p(?:ass|s)?w(?:or)?d/i;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-/** The stored user record never keeps a password, whatever the reply calls it. */
-function withoutPassword(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const entries = Object.entries(value as Record<string, unknown>);
-  if (!entries.some(([name]) => PASSWORD_LIKE.test(name))) return value;
-  return Object.fromEntries(entries.filter(([name]) => !PASSWORD_LIKE.test(name)));
+/** The stored user record keeps only the members the app reads, whatever else the reply carries. */
+function storedUser(value: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    STORED_USER_MEMBERS.filter((member) => Object.hasOwn(value, member)).map((member) => [
+      member,
+      value[member],
+    ]),
+  );
 }

@@ -1,13 +1,35 @@
 import { Injectable, inject } from '@angular/core';
 import { Overlays } from './overlays';
 
-/** Every message to the user that is no dialog goes through `toast`. */
+/**
+ * The tab bar a toast stands above, while the user sees it: none before the tabs
+ * are shown (the first-run slides), while the keyboard hides it, or while a modal
+ * screen (the sign-in) covers it; the toast then sits at the bottom of the screen.
+ */
+function shownTabBar(): HTMLElement | undefined {
+  const bar = document.querySelector<HTMLElement>('ion-tab-bar');
+  // Hidden, it has no offset parent (the test Ionic makes of an anchor, too).
+  if (!bar || bar.offsetParent === null) return undefined;
+  if (document.querySelector('ion-modal:not(.overlay-hidden)')) return undefined;
+  return bar;
+}
+
+/**
+ * Every message to the user that is no dialog goes through `toast`. A new message replaces the
+ * one on screen. The same message again (two requests of one entry that fail together, a second
+ * tap that is refused alike) takes the place of the one on screen at once, without the slide
+ * out and in, so it shows once, and its time starts again.
+ */
 @Injectable({ providedIn: 'root' })
 export class UiService {
   private readonly overlays = inject(Overlays);
+  /** The toast on screen, or on its way there. */
   private current: HTMLIonToastElement | null = null;
 
-  /** Shows a short message; a new one replaces the one on screen. Never fails. */
+  /**
+   * Shows a short message above the tab bar, where there is one; a new one replaces
+   * the one on screen. Never fails.
+   */
   toast(message: unknown): void {
     const text = message === null || message === undefined || message === '' ? '操作失败' : String(message);
     void this.show(text);
@@ -15,9 +37,32 @@ export class UiService {
 
   private async show(message: string): Promise<void> {
     try {
-      const toast = await this.overlays.toast({ message, duration: 2000, position: 'bottom' });
+      const toast = await this.overlays.toast({
+        message,
+        duration: 2000,
+        position: 'bottom',
+        positionAnchor: shownTabBar(),
+      });
       const previous = this.current;
       this.current = toast;
+      void toast.onDidDismiss().then(() => {
+        if (this.current === toast) this.current = null;
+      });
+      if (previous?.message === message) {
+        // The same text: the one on screen goes without its leave, this one comes without its
+        // entry, so the two never show one over the other.
+        previous.animated = false;
+        toast.animated = false;
+        await previous.dismiss().catch(() => undefined);
+        if (this.current !== toast) {
+          // A newer message came meanwhile.
+          toast.remove();
+          return;
+        }
+        await toast.present();
+        toast.animated = true;
+        return;
+      }
       if (previous) void previous.dismiss().catch(() => undefined);
       await toast.present();
     } catch {

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { getMode } from '@ionic/core/components';
+import { caretDownSharp, chevronExpand } from 'ionicons/icons';
 import { text } from '../services/api-result';
+import { BUTTON_ELEMENTS, ButtonElements } from './elements/button';
 
 /** The day of a date text ("YYYY-MM-DD", also at the start of a longer text), or null. */
 export function dayOf(value: unknown): string | null {
@@ -8,16 +11,25 @@ export function dayOf(value: unknown): string | null {
 }
 
 /**
- * A date picker: the value as it is held, shown as text; a tap opens the system's own date
- * picker (on the held day when it reads as one), whose confirmed day comes out as
+ * A date picker: the value as it is held, shown as text at the end of its row, or while
+ * there is none the hint ("请选择日期") in the hint colour; after it the end mark of a select
+ * (Ionic's own, by the platform), so the row reads as one to tap. A tap opens the system's
+ * own date picker (on the held day when it reads as one), whose confirmed day comes out as
  * "YYYY-MM-DD" in `picked`. The system's picker speaks the phone's language and its screen
  * reader; the date input behind it is only its anchor.
  */
 @Component({
   selector: 'app-date-field',
+  schemas: BUTTON_ELEMENTS,
+  imports: [ButtonElements],
   template: `
-    <button type="button" class="date-field" [attr.aria-label]="label()" (click)="open(picker)">
-      {{ shown() }}
+    <button type="button" class="date-field" [attr.aria-label]="spoken()" (click)="open(picker)">
+      @if (shown(); as shown) {
+        <span class="value">{{ shown }}</span>
+      } @else {
+        <span class="hint">{{ hint() }}</span>
+      }
+      <ion-icon class="mark" aria-hidden="true" [icon]="mark"></ion-icon>
     </button>
     <input
       #picker
@@ -35,6 +47,9 @@ export function dayOf(value: unknown): string | null {
       display: block;
     }
     .date-field {
+      display: flex;
+      align-items: center;
+      justify-content: flex-end;
       width: 100%;
       min-height: 44px;
       padding: 0;
@@ -42,9 +57,25 @@ export function dayOf(value: unknown): string | null {
       background: none;
       color: inherit;
       font: inherit;
-      text-align: right;
       white-space: nowrap;
       cursor: pointer;
+    }
+    /* As an input's placeholder. */
+    .hint {
+      opacity: 0.6;
+    }
+    /* As a select's icon (md, then ios). */
+    .mark {
+      flex-shrink: 0;
+      margin-inline-start: 4px;
+      width: 13px;
+      height: 16px;
+      color: var(--ion-color-step-500, var(--ion-text-color-step-500, gray));
+    }
+    :host-context(.ios) .mark {
+      width: 1.125rem;
+      height: 1.125rem;
+      color: var(--ion-color-step-650, var(--ion-text-color-step-350, #595959));
     }
     .picker {
       position: absolute;
@@ -62,11 +93,16 @@ export function dayOf(value: unknown): string | null {
 })
 export class DateField {
   readonly value = input<unknown>();
+  /** What the field is, for a screen reader; it reads the shown text after it. */
   readonly label = input('');
+  /** What an empty field shows. */
+  readonly hint = input('请选择日期');
   readonly picked = output<string>();
 
   protected readonly shown = computed(() => text(this.value()));
   protected readonly day = computed(() => dayOf(this.value()) ?? '');
+  protected readonly spoken = computed(() => `${this.label()} ${this.shown() || this.hint()}`.trim());
+  protected readonly mark = getMode() === 'ios' ? chevronExpand : caretDownSharp;
 
   protected open(picker: HTMLInputElement): void {
     // The value may have changed since the last pick (a new load): open on the held day.

@@ -16,3 +16,13 @@ export function passChecks(checks: readonly Check[], toast: (message: string) =>
   toast(message);
   return false;
 }
+
+/** The checks of a new password typed twice, in their order (registration, password reset). */
+export function newPasswordChecks(password: string, confirmation: () => string): Check[] {
+  return [
+    [() => password === '', '请输入密码'],
+    [() => password.length < 6, '密码至少6位'],
+    [() => confirmation() === '', '请输入确认密码'],
+    [() => password !== confirmation(), '两次输入的密码不一致'],
+  ];
+}

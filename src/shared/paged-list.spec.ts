@@ -285,6 +285,8 @@ describe('PagedList, text under an empty list', () => {
     '%s paging (loadingText %s) shows "%s" while the first load runs',
     async (paging, loadingText, whileLoading) => {
       const { loader, list } = setup(paging, { loadingText });
+      // Made before its first load, as a screen makes it before it slides in.
+      expect(list.emptyText()).toBe(whileLoading);
       void list.reload();
       expect(list.emptyText()).toBe(whileLoading);
       await loader.last().release(ok([]));
@@ -298,6 +300,13 @@ describe('PagedList, text under an empty list', () => {
       expect(list.emptyText()).toBe('没有数据');
     },
   );
+
+  it('a list that cannot ask (no user) shows "没有数据", not "加载中..." for ever', () => {
+    const { loader, list } = setup('sized', { ready: () => false });
+    void list.reload();
+    expect(loader.calls).toHaveLength(0);
+    expect(list.emptyText()).toBe('没有数据');
+  });
 });
 
 describe('PagedList, filters and readiness', () => {

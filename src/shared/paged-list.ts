@@ -77,12 +77,18 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
   readonly hasMore = signal(true);
   /** The last page applied, from 0. */
   readonly pageNo = signal(0);
-  /** The text under an empty list. */
+  /**
+   * The text under an empty list. A list that shows "加载中..." while it loads shows it
+   * from its first frame too: it is made before its screen slides in, and its first
+   * load starts once the screen is in.
+   */
   readonly emptyText = computed(() => {
     if (this.rows().length > 0) return '';
     const loadingText = this.options.loadingText ?? this.options.paging === 'sized';
-    return loadingText && this.loading() ? '加载中...' : '没有数据';
+    return loadingText && (this.loading() || !this.settled()) ? '加载中...' : '没有数据';
   });
+  /** Whether a first load has ended, or was not made for want of what it asks with. */
+  private readonly settled = signal(false);
 
   private readonly toast: (message: unknown) => void;
   private generation = 0;
@@ -139,6 +145,7 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
 
   private isReady(control?: Completable): boolean {
     if (this.options.ready?.() ?? true) return true;
+    this.settled.set(true);
     complete(control);
     return false;
   }
@@ -155,6 +162,7 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     }
     complete(control);
     if (generation !== this.generation) return;
+    this.settled.set(true);
     this.loading.set(false);
     if (!isOk(reply)) {
       this.toast(reply.resultMessage);

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { PictureService, type Pick, type UploadRequest } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
-import { SERVICE_ROOT } from '../services/settings';
+import { SERVICE_ROOT, UPLOAD_TIMEOUT_MS } from '../services/settings';
+import { TimedOut } from '../services/deadline';
+import { FETCH } from '../services/http.service';
 import { Overlays } from '../services/overlays';
 import { PictureUpload, storedPath, type PictureUploadOptions } from './picture-upload';
 
@@ -33,6 +35,7 @@ describe('PictureUpload', () => {
   let upload: (request: UploadRequest) => Promise<{ status: number; text: string }>;
   let requests: UploadRequest[];
   let step: PictureUpload;
+  let gone: boolean;
 
   const options = (toastFailure: boolean): PictureUploadOptions => ({
     fileName: 'feedback.jpg',
@@ -44,9 +47,11 @@ describe('PictureUpload', () => {
       ];
     },
     toastFailure,
+    gone: () => gone,
   });
 
   beforeEach(() => {
+    gone = false;
     log = [];
     requests = [];
     pick = async () => ({ addresses: ['blob:first', 'blob:second'] });
@@ -137,5 +142,69 @@ describe('PictureUpload', () => {
     log = [];
     expect(await step.pickAndUpload(options(false))).toBeNull();
     expect(log.at(-1)).toBe('overlay closed');
+  });
+
+  it('a screen left while the picker is open uploads nothing and shows nothing', async () => {
+    pick = async () => {
+      gone = true;
+      return { addresses: ['blob:first'] };
+    };
+    expect(await step.pickAndUpload(options(true))).toBeNull();
+    expect(log).toEqual(['pick 1']);
+  });
+
+  it.each([true, false])(
+    'a screen left during the upload closes the overlay and drops the outcome (it succeeded: %s)',
+    async (succeeded) => {
+      upload = async () => {
+        gone = true;
+        return succeeded
+          ? { status: 200, text: JSON.stringify({ resultCode: '00', result: 'upload/p.jpg' }) }
+          : { status: 500, text: '' };
+      };
+      expect(await step.pickAndUpload(options(true))).toBeNull();
+      expect(log).toEqual(['pick 1', 'fields', 'overlay 上传中...', 'upload', 'overlay closed']);
+    },
+  );
+});
+
+describe('PictureService.upload', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after 120 s without a reply, aborting the exchange; a late reply is dropped', async () => {
+    const posts: { init: RequestInit; release: (r: Response) => void }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: FETCH,
+          useValue: (url: string, init: RequestInit = {}) =>
+            url.startsWith('blob:')
+              ? Promise.resolve({ ok: true, blob: async () => new Blob(['jpeg']) } as Response)
+              : new Promise<Response>((release) => posts.push({ init, release })),
+        },
+      ],
+    });
+    const upload = TestBed.inject(PictureService).upload({
+      address: 'blob:picked',
+      url: `${SERVICE_ROOT}uploadFile.do`,
+      fileField: 'file',
+      fileName: 'company.jpg',
+      fields: [['type', '10']],
+    });
+    let outcome: unknown = 'pending';
+    upload.then(
+      (completion) => (outcome = completion),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    expect(posts).toHaveLength(1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TimedOut);
+    expect((posts[0].init.signal as AbortSignal).aborted).toBe(true);
+    posts[0].release(new Response(JSON.stringify({ resultCode: '00', result: 'upload/late.jpg' })));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outcome).toBeInstanceOf(TimedOut);
   });
 });

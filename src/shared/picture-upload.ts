@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APIService } from '../services/api.service';
 import { PictureService, failureText, type UploadCompletion } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
-import { Overlays } from '../services/overlays';
+import { LoadingOverlay } from '../services/overlays';
 
 /** One form field of an upload: name and value, sent in the order given. */
 export type UploadField = readonly [name: string, value: string];
@@ -14,6 +14,8 @@ export interface PictureUploadOptions {
   fields: () => readonly UploadField[];
   /** Whether a failed upload says so with "上传失败"; otherwise it fails silently. */
   toastFailure: boolean;
+  /** The calling screen is gone: nothing is shown and no path is given (`ScreenActions.gone`). */
+  gone: () => boolean;
 }
 
 /**
@@ -40,17 +42,23 @@ export function storedPath(completion: UploadCompletion | null | undefined): str
  * stored path (null when nothing was stored) and keeps it until its own save sends it.
  *
  * Messages: "文件选择失败" for a pick of no picture, the picker's own text when it fails,
- * "上传成功", and "上传失败" where the caller asks for it. The overlay closes before any of them.
+ * "上传成功", and "上传失败" where the caller asks for it. The overlay starts to close before any
+ * of them, and the screen takes taps again from then on, as after any request.
+ * Once the calling screen is gone nothing is shown and the path is dropped (null). An upload
+ * that has no reply within its time fails like any other (`PictureService.upload`).
+ *
+ * The caller runs it as one of its screen's actions, so a burst of taps picks and uploads once.
  */
 @Injectable({ providedIn: 'root' })
 export class PictureUpload {
   private readonly api = inject(APIService);
   private readonly pictures = inject(PictureService);
   private readonly ui = inject(UiService);
-  private readonly overlays = inject(Overlays);
+  private readonly overlay = inject(LoadingOverlay);
 
   async pickAndUpload(options: PictureUploadOptions): Promise<string | null> {
     const pick = await this.pictures.pick(1);
+    if (options.gone()) return null;
     if ('failure' in pick) {
       this.ui.toast(failureText(pick.failure));
       return null;
@@ -65,8 +73,9 @@ export class PictureUpload {
 
   private async upload(address: string, options: PictureUploadOptions): Promise<string | null> {
     const fields = options.fields();
-    const closeOverlay = await this.showOverlay();
-    let completion: UploadCompletion | null = null;
+    const hold = this.overlay.hold('上传中...');
+    await hold.shown;
+    let completion: UploadCompletion | null;
     try {
       completion = await this.pictures.upload({
         address,
@@ -78,23 +87,11 @@ export class PictureUpload {
     } catch {
       completion = null;
     }
-    await closeOverlay();
+    await hold.release();
+    if (options.gone()) return null;
     const path = storedPath(completion);
     if (path !== null) this.ui.toast('上传成功');
     else if (options.toastFailure) this.ui.toast('上传失败');
     return path;
-  }
-
-  /** Shows the upload overlay; resolves to its dismissal, which never fails. */
-  private async showOverlay(): Promise<() => Promise<void>> {
-    try {
-      const loading = await this.overlays.loading({ message: '上传中...' });
-      await loading.present();
-      return async () => {
-        await loading.dismiss().catch(() => undefined);
-      };
-    } catch {
-      return async () => undefined;
-    }
   }
 }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { isOk, text, type APIResult } from '../services/api-result';
+import { text, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { detailMode, showsWithdraw, type FieldMode } from './field-values';
 import type { JobType } from '../services/models';
@@ -62,12 +62,8 @@ export class RecordDetail extends RecordScreen {
   }
 
   private async loadRecord(): Promise<void> {
-    const reply = await this.detail.load();
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.detail.load());
+    if (!reply) return;
     const record = reply.result;
     if (typeof record === 'object' && record !== null && !Array.isArray(record)) {
       this.state.fill(record as Record<string, unknown>);

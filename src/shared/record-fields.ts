@@ -64,20 +64,23 @@ export class ClearOnEdit {
 /**
  * The rows of a record screen (the job-posting and résumé forms and details),
  * one per field of the state's table: the label, then the field's read-only or
- * editable view by the mode.
+ * editable view by the mode. Every value stands at the end of its row; an
+ * editable one sits in a field of its own, so an editable detail does not read
+ * as the read-only one.
  *
- * - Text, number and text-area fields: the same input in both views, disabled
- *   when read-only; text right-aligned; clear-on-edit; a number entry holds at
- *   most `maxDigits` characters (a web number input ignores `maxlength`, so
- *   the entry cuts what goes beyond) and keeps what was typed as a text, so a
- *   leading zero stays.
+ * - Read-only, every kind: a disabled text area showing the value (a select's
+ *   display name), growing with its text so a long value wraps and shows
+ *   whole; a long-text field shows at least its lines.
+ * - Text, number and text-area fields, editable: the input, clear-on-edit; a
+ *   number entry holds at most `maxDigits` characters (a web number input
+ *   ignores `maxlength`, so the entry cuts what goes beyond) and keeps what was
+ *   typed as a text, so a leading zero stays.
  * - Selects: an action sheet of the field's options with "取消"/"确定", showing
  *   as chosen the option equal to the value (a number value matches the option
- *   of its text); read-only, a disabled input showing the display name. The
- *   selects are made once the screen has been painted (`deferredSelects`);
- *   until then each row shows its chosen option's text.
+ *   of its text). The selects are made once the screen has been painted
+ *   (`deferredSelects`); until then each row shows its chosen option's text.
  * - Dates: the day text "YYYY-MM-DD" on the shared date field, which opens the
- *   system's date picker; read-only, a disabled input showing the same text.
+ *   system's date picker, and the hint "请选择日期" while there is none.
  */
 @Component({
   selector: 'app-record-fields',

@@ -1,6 +1,6 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { APIService } from '../services/api.service';
-import { asList, isOk, type APIResult } from '../services/api-result';
+import { asList, type APIResult } from '../services/api-result';
 import type { Id } from '../services/api.types';
 import { KEYS } from '../services/models';
 import { StorageService } from '../services/storage.service';
@@ -9,6 +9,7 @@ import { RecordState, type FieldDef, type RequiredField } from './field-values';
 import type { JobType } from '../services/models';
 import { passChecks } from './form-checks';
 import { Nav } from './nav';
+import { screenActions } from './screen-actions';
 import { userSlot } from './session';
 
 /** What a record form or detail is made of: its rows, its starting values and its checks. */
@@ -38,16 +39,13 @@ export abstract class RecordScreen {
   /** `userInfo`: read on every entry, and again when the sign-in modal closes. */
   readonly user = userSlot({ read: 'entry' });
 
-  /** The screen is gone: a late reply touches nothing. */
-  protected closed = false;
-  /** A request of the user (add, save, publish, withdraw) is out. */
-  protected busy = false;
+  /** The requests of the user (add, save, publish, withdraw): one at a time; none once gone. */
+  protected readonly actions = screenActions();
   private categoriesLoading = false;
 
   constructor(protected readonly options: RecordScreenOptions) {
     this.state = new RecordState(options.fields);
     if (options.defaults) this.state.assign(options.defaults);
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
   /** Every entry: categories while none are held, then the option lists and the user. */
@@ -62,13 +60,9 @@ export abstract class RecordScreen {
   async getDataList(): Promise<void> {
     if (this.categoriesLoading) return;
     this.categoriesLoading = true;
-    const reply = await this.api.getJobTypeTreeList({}, this.categoryOverlay());
+    const reply = await this.actions.accepted(this.api.getJobTypeTreeList({}, this.categoryOverlay()));
     this.categoriesLoading = false;
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     this.categoriesLoaded(asList<JobType>(reply.result));
   }
 
@@ -81,26 +75,21 @@ export abstract class RecordScreen {
   /**
    * Sends a request of the user: with no stored user the sign-in modal opens
    * and nothing is sent; a refusal is shown and the screen stays as it is;
-   * `done` runs on success. One request at a time.
+   * `done` runs on success. One request at a time, `done` included.
    */
-  protected async send(
+  protected send(
     request: (userId: Id) => Promise<APIResult>,
     done: () => Promise<void> | void,
     checks?: readonly RequiredField[],
   ): Promise<void> {
-    if (this.busy) return;
-    if (checks && !passChecks(this.state.checks(checks), (m) => this.ui.toast(m))) return;
-    if (!this.user.signInGate()) return;
-    const user = this.user.value();
-    if (!user) return;
-    this.busy = true;
-    const reply = await request(user.userId);
-    this.busy = false;
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    await done();
+    return this.actions.run(async () => {
+      if (checks && !passChecks(this.state.checks(checks), (m) => this.ui.toast(m))) return;
+      if (!this.user.signInGate()) return;
+      const user = this.user.value();
+      if (!user) return;
+      const reply = await this.actions.accepted(request(user.userId));
+      if (!reply) return;
+      await done();
+    });
   }
 }

@@ -295,6 +295,62 @@ describe('sanitizeHtml', () => {
     expect(host.textContent).toBe('<script>alert(1)</script> a & b');
   });
 
+  describe('what the parser is handed', () => {
+    /** Event-handler attributes of every document the sanitiser parsed while `html` was sanitised. */
+    function handlersParsed(html: string): string[] {
+      const found: string[] = [];
+      let parsed = 0;
+      const parse = DOMParser.prototype.parseFromString;
+      // Looked at as parsed: the sanitiser takes the attributes out of the same document.
+      const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (
+        this: DOMParser,
+        ...args: Parameters<DOMParser['parseFromString']>
+      ) {
+        const doc = parse.apply(this, args);
+        parsed++;
+        const walk = (root: ParentNode): void => {
+          for (const el of Array.from(root.querySelectorAll('*'))) {
+            found.push(...el.getAttributeNames().filter((name) => name.startsWith('on')));
+            if (el instanceof HTMLTemplateElement) walk(el.content);
+          }
+        };
+        walk(doc);
+        return doc;
+      });
+      try {
+        sanitizeHtml(html, SERVER);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(parsed).toBeGreaterThan(0);
+      return found;
+    }
+
+    // A browser checks an event-handler attribute against its content policy as it parses
+    // it, also into a document that is never shown; each would log a refusal.
+    it.each([
+      ...HOSTILE,
+      ['a handler after a slash', '<img/onerror=alert(1) src=x>'],
+      ['a handler straight after a quoted value', '<p title="a"onclick="alert(1)">文字</p>'],
+      ['a handler after a tab, a new line and a form feed', '<p\tonclick=1\nONLOAD=2\fOnFocus=3>文字</p>'],
+      ['a handler inside foreign content', '<svg><style><img src=x onerror=alert(1)></style></svg>'],
+    ])('no event-handler attribute for %s', (_name, html) => {
+      expect(handlersParsed(html)).toEqual([]);
+    });
+
+    it('keeps every "on" of the texts and of the values it keeps', () => {
+      const host = shown(
+        '<p title="on sale" onclick="alert(1)">only one on\ntime</p>' +
+          '<a href="/online/on.html">"on" \'On\'</a><img src="/qorv_file/on.png" alt="开关 On/off">',
+      );
+      expect(host.innerHTML).toBe(
+        '<p title="on sale">only one on\ntime</p>' +
+          `<a href="${SERVER}/online/on.html" target="_blank" rel="noopener noreferrer">"on" 'On'</a>` +
+          `<img src="${SERVER}/qorv_file/on.png" alt="开关 On/off">`,
+      );
+    });
+  });
+
   it.each([undefined, null, 42, {}, ''])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value, SERVER)).toBe('');
   });

@@ -217,6 +217,22 @@ function rebuild(from: Node, into: Node, doc: Document, server: string): void {
 }
 
 /**
+ * Where an attribute's name may start: after a blank, a "/" or a quote. Chromium
+ * checks an event-handler attribute against the Content-Security-Policy the
+ * moment it is parsed, also into the sanitiser's document that is never shown,
+ * and logs a refusal for each one, though nothing runs. So the parser never meets
+ * one: the "o" of every "on" in such a place is written as its character
+ * reference. In an attribute's name a reference stays as written ("&#111;nclick"
+ * is no handler, and the allow-list drops it); in a text or an attribute's value
+ * the parser reads it back as the "o" it was. The elements whose text is not
+ * read that way (scripts, styles, raw text) are dropped with their text.
+ */
+const NAME_START_ON = /([\t\n\f\r /"'])(o)(?=n)/gi;
+
+const withoutHandlerNames = (html: string): string =>
+  html.replace(NAME_START_ON, (_match, before: string, o: string) => `${before}&#${o.charCodeAt(0)};`);
+
+/**
  * The content as safe HTML, its relative addresses resolved against `server`
  * (an origin such as "https://qorv.example.org"). Anything that is not a text
  * gives the empty text.
@@ -224,7 +240,7 @@ function rebuild(from: Node, into: Node, doc: Document, server: string): void {
 export function sanitizeHtml(html: unknown, server: string): string {
   if (typeof html !== 'string' || html === '') return '';
   // A document of its own, never shown: scripts do not run and pictures do not load in it.
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = new DOMParser().parseFromString(withoutHandlerNames(html), 'text/html');
   const holder = doc.createElement('div');
   rebuild(doc.body, holder, doc, server);
   return holder.innerHTML;

@@ -46,7 +46,7 @@ export class Session {
     return this.storage.readUser();
   }
 
-  /** Stores the signed-in user's record (never with a password). */
+  /** Stores the signed-in user's record: only the members the app reads (never a password). */
   storeUser(record: unknown): void {
     this.storage.write(KEYS.userInfo, record);
   }

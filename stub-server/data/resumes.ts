@@ -112,6 +112,9 @@ const owned: Record<string, { published: Row[]; unpublished: Row[] }> = {
 let nextId = 3001;
 let hour = 0;
 
+/** The résumé's "sex" code (the code table's) for the sex of the owner's profile. */
+const RESUME_SEX: Record<string, string> = { '1': '1', '0': '2' };
+
 function record(userId: string, row: Row, publishStatus: '0' | '1'): ResumeRecord {
   const user = accounts.find((a) => a.user.userId === userId)!.user;
   const [resumeName, jobTypeId, diploma, jobLast, compLast] = row;
@@ -140,7 +143,7 @@ function record(userId: string, row: Row, publishStatus: '0' | '1'): ResumeRecor
     introduce: `本人踏实肯干，吃苦耐劳，希望从事${resumeName}工作。`,
     updateTime: stamp(hour++ * 3),
   };
-  if (user.sex) resume.sex = user.sex;
+  if (user.sex) resume.sex = RESUME_SEX[user.sex];
   if (user.birthday) resume.birthday = ms(`${user.birthday} 00:00:00`);
   if (diploma !== undefined) resume.diploma = diploma;
   return resume;

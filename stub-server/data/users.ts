@@ -21,7 +21,10 @@ export interface ClientUser {
   orgName: string;
   officeName: string;
   idCard: string | null;
-  /** Code of type "sex". */
+  /**
+   * The person profile's own code: "1" 男, "0" 女. Not the code table's "sex" codes
+   * ("1" 男, "2" 女), which the résumés use.
+   */
   sex: string | null;
   /** "YYYY-MM-DD". */
   birthday: string | null;
@@ -145,7 +148,7 @@ export const accounts: SeedAccount[] = [
       office: CD02,
       insertTime: ms('2026-05-11 08:00:00'),
     },
-    { idCard: '110101199011152346', sex: '2', birthday: '1990-11-15', email: '' },
+    { idCard: '110101199011152346', sex: '0', birthday: '1990-11-15', email: '' },
   ),
   person(
     {
@@ -179,7 +182,7 @@ export const accounts: SeedAccount[] = [
       rejectReason: '身份证号与登记信息不符，请核对后重新提交',
       insertTime: '2026-11-20 09:10:00',
     },
-    { idCard: '110101198809095678', sex: '2', birthday: '1988-09-09', email: '' },
+    { idCard: '110101198809095678', sex: '0', birthday: '1988-09-09', email: '' },
   ),
   person(
     {

@@ -170,11 +170,15 @@ export function uploadRoutes(files: FileStore): FastifyPluginAsync {
         return reply.send(failure(ResultCode.badRequest, '上传请求须为 multipart/form-data'));
       }
       let picture: Buffer | undefined;
+      /** A part named `file` came, but without a byte. */
+      let emptyFile = false;
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
             const data = await part.toBuffer();
-            if (part.fieldname === 'file' && picture === undefined && data.length > 0) picture = data;
+            if (part.fieldname !== 'file' || picture !== undefined) continue;
+            if (data.length > 0) picture = data;
+            else emptyFile = true;
           }
         }
       } catch (error) {
@@ -183,7 +187,8 @@ export function uploadRoutes(files: FileStore): FastifyPluginAsync {
         return reply.send(failure(ResultCode.badRequest, tooLarge ? TOO_LARGE : '上传请求格式错误'));
       }
       if (picture === undefined) {
-        return reply.send(failure(ResultCode.badRequest, '未收到上传文件（字段名应为 file）'));
+        const message = emptyFile ? '上传的文件为空' : '未收到上传文件（字段名应为 file）';
+        return reply.send(failure(ResultCode.badRequest, message));
       }
       const stored = files.add(picture);
       if (stored === undefined) return reply.send(failure(ResultCode.badRequest, NOT_A_PICTURE));

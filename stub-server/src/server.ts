@@ -1,9 +1,17 @@
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { badRequest, failure, Refusal, ResultCode, success, type Body, type Operation } from './api.ts';
 import { FileStore, fileRootRoutes, uploadRoutes } from './files.ts';
 import { apiModules, operationTable } from './modules.ts';
 import { appShell, DEFAULT_STATIC_ROOT } from './shell.ts';
 import { AppState } from './state.ts';
+
+/**
+ * The checkout this server's code comes from (the repository's folder): the browser tests
+ * reuse a server already on their port only when it names their own checkout.
+ */
+export const CHECKOUT = realpathSync(fileURLToPath(new URL('../..', import.meta.url)));
 
 export interface BuildOptions {
   /** The built app; default dist/app/browser of the repository. */
@@ -84,6 +92,7 @@ function serviceRoutes(state: AppState, operations: ReadonlyMap<string, Operatio
  * - POST /qorv-mobile/uploadFile.do  file upload (multipart)
  * - GET  /qorv_file/<id>  the file root (pictures, lesson video, uploads, update.xml)
  * - POST /__stub/reset  restores the seed state, for browser tests; uploaded files are kept
+ * - GET  /__stub/identity  {checkout}: the folder of the checkout whose stub this is
  * - GET  anything else  the built app, index.html for unknown paths
  */
 export function buildServer(opts: BuildOptions = {}): FastifyInstance {
@@ -118,6 +127,7 @@ export function buildServer(opts: BuildOptions = {}): FastifyInstance {
         state.reset();
         return reply.send(success(null, '已恢复初始数据'));
       });
+      scope.get('/identity', async (_request, reply) => reply.send({ checkout: CHECKOUT }));
     },
     { prefix: '/__stub' },
   );

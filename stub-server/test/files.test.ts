@@ -44,6 +44,16 @@ describe('file root', () => {
       { field: 'image', name: 'a.jpg', type: 'image/jpeg', data: JPEG },
     );
     assert.equal(wrongField.json<APIResult>().resultCode, '02');
+    assert.equal(wrongField.json<APIResult>().resultMessage, '未收到上传文件（字段名应为 file）');
+    // A part under the right name that holds no byte is told as such, not as a missing part.
+    const empty = await upload(
+      { type: '10' },
+      { field: 'file', name: 'a.jpg', type: 'image/jpeg', data: Buffer.alloc(0) },
+    );
+    assert.deepEqual(
+      [empty.json<APIResult>().resultCode, empty.json<APIResult>().resultMessage],
+      ['02', '上传的文件为空'],
+    );
     const json = await server.inject({
       method: 'POST',
       url: '/qorv-mobile/uploadFile.do',

@@ -53,6 +53,18 @@ describe('profile', () => {
     );
   });
 
+  it("seeds each person's sex with a code the profile offers, and names it in their résumés", async () => {
+    const sexes: Record = {};
+    const named: Record = {};
+    for (const userId of ['u1001', 'u1002', 'u1005', 'u1007']) {
+      sexes[userId] = (await profile(userId))['sex'];
+      const [row] = await ok<Record[]>(server, 'listResume.do', { pageNo: 0, publishStatus: '1', userId });
+      named[userId] = row['sexName'];
+    }
+    assert.deepEqual(sexes, { u1001: '1', u1002: '0', u1005: '0', u1007: null });
+    assert.deepEqual(named, { u1001: '男', u1002: '女', u1005: '女', u1007: undefined });
+  });
+
   const reviews: [string, string, unknown, string | number | null][] = [
     ['not reviewed, sent for review', 'u1011', '20', '20'],
     ['rejected, sent for review', 'u1010', '20', '20'],

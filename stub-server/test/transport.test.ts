@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, realpathSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 import type { APIResult } from '../src/api.ts';
 import { call, newServer, ok } from './helpers.ts';
@@ -145,5 +146,14 @@ describe('app shell', () => {
     const reply = await server.inject({ method: 'GET', url: '/' });
     assert.equal(reply.statusCode, 503);
     assert.match(reply.body, /npm run build/);
+  });
+
+  it('names the checkout it serves, also without a build', async () => {
+    const server = newServer({ staticRoot: join(tmpdir(), 'stub-no-build-here') });
+    after(() => server.close());
+    const reply = await server.inject({ method: 'GET', url: '/__stub/identity' });
+    assert.deepEqual(reply.json(), {
+      checkout: realpathSync(fileURLToPath(new URL('../..', import.meta.url))),
+    });
   });
 });

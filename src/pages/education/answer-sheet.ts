@@ -1,7 +1,7 @@
-import { DestroyRef, Directive, Input, inject, signal } from '@angular/core';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
-import { isOk, text } from '../../services/api-result';
+import { text } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
 import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
@@ -10,6 +10,7 @@ import { RADIO_ELEMENTS, RadioElements } from '../../shared/elements/radio';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import { Nav } from '../../shared/nav';
 import { Screen } from '../../shared/screen';
+import { screenActions } from '../../shared/screen-actions';
 import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
 
@@ -45,14 +46,8 @@ export abstract class AnswerSheet extends Screen {
   private examCreated = false;
   private paperLoaded = false;
   private entered = false;
-  /** A confirmation or score dialog is open, or the answers are on their way. */
-  private submitting = false;
-  private closed = false;
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  /** The hand-in: its confirmation, the answers on their way and the score dialog, once at a time. */
+  private readonly actions = screenActions();
 
   override onDidEnter(): void {
     if (this.entered) return;
@@ -63,12 +58,10 @@ export abstract class AnswerSheet extends Screen {
   /** Creates the examination, then loads the paper. */
   async addExam(): Promise<void> {
     if (!this.userInfo) return;
-    const reply = await this.api.addExam({ paperId: this.paperId, examUserId: this.userInfo.userId }, true);
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(
+      this.api.addExam({ paperId: this.paperId, examUserId: this.userInfo.userId }, true),
+    );
+    if (!reply) return;
     this.examCreated = true;
     this.examId.set(idOf(reply.result));
     await this.loadPaper();
@@ -78,12 +71,8 @@ export abstract class AnswerSheet extends Screen {
   protected abstract loadPaper(): Promise<void>;
 
   protected async getPaperDetail(): Promise<void> {
-    const reply = await this.api.getPaperDetail({ paperId: this.paperId }, true);
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.getPaperDetail({ paperId: this.paperId }, true));
+    if (!reply) return;
     const paper = readPaper(reply.result);
     this.paperName.set(paper.paperName);
     this.paperItems.set(paper.paperItems);
@@ -98,41 +87,33 @@ export abstract class AnswerSheet extends Screen {
   }
 
   /** "交卷": every question needs a choice, then the user confirms. */
-  async submitExamResult(): Promise<void> {
-    if (!this.examCreated || !this.paperLoaded || !this.userInfo || this.submitting) return;
-    const resultList: ExamAnswer[] = [];
-    for (const item of this.paperItems()) {
-      if (!isAnswered(item)) {
-        this.ui.toast(UNANSWERED);
-        return;
+  submitExamResult(): Promise<void> {
+    return this.actions.run(async () => {
+      if (!this.examCreated || !this.paperLoaded || !this.userInfo) return;
+      const resultList: ExamAnswer[] = [];
+      for (const item of this.paperItems()) {
+        if (!isAnswered(item)) {
+          this.ui.toast(UNANSWERED);
+          return;
+        }
+        resultList.push({ paperItemId: item.paperItemId, optionId: item.resultId });
       }
-      resultList.push({ paperItemId: item.paperItemId, optionId: item.resultId });
-    }
-    const examId = this.examId();
-    const rest = { paperId: this.paperId, examUserId: this.userInfo.userId, resultList };
-    const request: AddExamResultRequest = examId === undefined ? rest : { examId, ...rest };
-
-    this.submitting = true;
-    try {
+      const examId = this.examId();
+      const rest = { paperId: this.paperId, examUserId: this.userInfo.userId, resultList };
+      const request: AddExamResultRequest = examId === undefined ? rest : { examId, ...rest };
       const submit = await this.dialogs.confirm({
         message: '确定要交卷吗?',
         cancelText: '我再想想',
         okText: '确定提交',
       });
       if (submit) await this.doSubmitExam(request);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** Sends the answers and shows the score. */
   async doSubmitExam(request: AddExamResultRequest): Promise<void> {
-    const reply = await this.api.addExamResult(request, true);
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.addExamResult(request, true));
+    if (!reply) return;
     const score = reply.result;
     await this.dialogs.notice(`提交成功，您的分数为:${text(score)}分`);
     await this.afterScore(score);

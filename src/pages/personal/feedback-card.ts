@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TimePipe } from '../../services/pipes';
+import { ANSWERED, UNANSWERED } from './feedback-models';
+
+const TONES: Record<string, string> = { [ANSWERED]: 'answered', [UNANSWERED]: 'unanswered' };
 
 /**
  * One card of the feedback screens: a header line (a title at the start, the reply state at
- * the end) ruled off from the text, then whatever the card holds (pictures), then the day.
+ * the end, answered and unanswered each in its own colour) ruled off from the text, then
+ * whatever the card holds (pictures), then the day.
  */
 @Component({
   selector: 'app-feedback-card',
@@ -11,7 +15,7 @@ import { TimePipe } from '../../services/pipes';
   template: `
     <div class="card-header">
       <span class="title">{{ title() }}</span>
-      <span class="state">{{ state() }}</span>
+      <span class="state" [class]="tone()">{{ state() }}</span>
     </div>
     <div class="card-body">
       <p class="content">{{ content() }}</p>
@@ -41,6 +45,13 @@ import { TimePipe } from '../../services/pipes';
       color: var(--ion-color-primary-shade, #1a56b8);
       white-space: nowrap;
     }
+    /* Both at least 4.5:1 on the card. */
+    .answered {
+      color: #2e7d32;
+    }
+    .unanswered {
+      color: #b45309;
+    }
     .card-body {
       padding: 8px 16px 10px;
     }
@@ -64,4 +75,7 @@ export class FeedbackCard {
   readonly state = input('');
   readonly content = input('');
   readonly time = input<unknown>();
+
+  /** The state's colour. */
+  protected readonly tone = computed(() => TONES[this.state()] ?? '');
 }

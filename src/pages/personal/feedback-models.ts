@@ -18,11 +18,14 @@ export interface FeedbackItem {
 
 export const FEEDBACK_TYPE = 'feedback_type';
 
+export const ANSWERED = '已回复';
+export const UNANSWERED = '未回复';
+
 /** "未回复", "已回复", or nothing for any other value. */
 export function replyState(replied: unknown): string {
   const value = typeof replied === 'number' || typeof replied === 'string' ? String(replied) : '';
-  if (value === '0') return '未回复';
-  if (value === '1') return '已回复';
+  if (value === '0') return UNANSWERED;
+  if (value === '1') return ANSWERED;
   return '';
 }
 

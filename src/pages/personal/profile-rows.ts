@@ -10,7 +10,11 @@ export interface ProfileRow<M extends string> {
   editable: boolean;
 }
 
-/** Text rows of a profile: the label at the start, the value right-aligned beside it. */
+/**
+ * Text rows of a profile: the label at the start, in the labels' column, the value
+ * right-aligned beside it; an editable value in a field of its own, a read-only one as
+ * plain text.
+ */
 @Component({
   selector: 'app-profile-rows',
   schemas: [...LIST_ELEMENTS, ...INPUT_ELEMENTS],
@@ -21,6 +25,7 @@ export interface ProfileRow<M extends string> {
         @if (row.member; as member) {
           <ion-input
             class="value"
+            [class.editable]="row.editable"
             [label]="row.label"
             [attr.readonly]="row.editable ? null : ''"
             [value]="profile().shown(member)"
@@ -38,11 +43,17 @@ export interface ProfileRow<M extends string> {
     }
   `,
   styles: `
+    @use 'fields' as *;
+
     :host {
       display: contents;
     }
     ion-input.value {
+      @include label-column;
       text-align: right;
+    }
+    ion-input.editable {
+      @include labelled-editable-field;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

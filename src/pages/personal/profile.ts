@@ -1,12 +1,13 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { APIService } from '../../services/api.service';
-import { isOk, text } from '../../services/api-result';
+import { text } from '../../services/api-result';
 import type { EditClientUserRequest } from '../../services/api.types';
 import type { ClientUser } from '../../services/models';
 import { UiService } from '../../services/ui.service';
 import { Nav } from '../../shared/nav';
 import { userSlot } from '../../shared/session';
 import { loadDetail } from '../../shared/load-detail';
+import { screenActions } from '../../shared/screen-actions';
 
 /**
  * A profile field as the screen holds it: the loaded value as it came (a null stays null, a
@@ -31,6 +32,8 @@ export interface ProfileOptions<M extends string> {
  * The record is loaded with the overlay at the screen's first entry (when it is made), and on a later entry
  * only while no load has brought it: entering again (the tab selected again) keeps what the user
  * typed and uploaded. A save toasts "保存成功" and pops back; neither writes "UserInfo".
+ * The save and the picture uploads are the screen's actions: one at a time, and a reply that
+ * comes after the screen was left shows nothing.
  */
 export class Profile<M extends string> {
   private readonly api = inject(APIService);
@@ -41,6 +44,8 @@ export class Profile<M extends string> {
   readonly values: Record<M, WritableSignal<ProfileValue>>;
   readonly userType = signal<unknown>('');
   readonly userTypeName = signal('');
+  /** The screen's actions: the save and the picture uploads. */
+  readonly actions = screenActions();
   private loaded = false;
 
   constructor(private readonly options: ProfileOptions<M>) {
@@ -96,15 +101,14 @@ export class Profile<M extends string> {
     this.values[member].set(text((event as CustomEvent<{ value?: unknown }>).detail?.value));
   }
 
-  async save(body: Omit<EditClientUserRequest, 'userId'>): Promise<void> {
-    const userId = this.userId();
-    if (userId === undefined) return;
-    const reply = await this.api.editClientUser({ userId, ...body }, true);
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.ui.toast('保存成功');
-    await this.nav.pop();
+  save(body: () => Omit<EditClientUserRequest, 'userId'>): Promise<void> {
+    return this.actions.run(async () => {
+      const userId = this.userId();
+      if (userId === undefined) return;
+      const reply = await this.actions.accepted(this.api.editClientUser({ userId, ...body() }, true));
+      if (!reply) return;
+      this.ui.toast('保存成功');
+      await this.nav.pop();
+    });
   }
 }

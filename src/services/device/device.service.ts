@@ -75,7 +75,7 @@ export class DeviceService {
   }
 
   hideSplash(): void {
-    if (this.isNative()) void SplashScreen.hide().catch(() => undefined);
+    hideSplash();
   }
 
   /**
@@ -86,6 +86,14 @@ export class DeviceService {
   openExternal(url: string): void {
     void AppLauncher.openUrl({ url }).catch(() => undefined);
   }
+}
+
+/**
+ * Hides the splash screen, which stays until the app hides it; nothing in a browser. Also for a
+ * start that is refused before the app runs, so that its reason is not left behind the splash.
+ */
+export function hideSplash(): void {
+  if (Capacitor.isNativePlatform()) void SplashScreen.hide().catch(() => undefined);
 }
 
 function isTextField(el: Element | null): boolean {

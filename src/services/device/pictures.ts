@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Camera } from '@capacitor/camera';
 import { FETCH } from '../http.service';
+import { withDeadline } from '../deadline';
+import { UPLOAD_TIMEOUT_MS } from '../settings';
 
 /** What a pick gives: the local addresses of the pictures chosen (none when the user chose none). */
 export type Pick = { addresses: string[] } | { failure: unknown };
@@ -51,18 +53,21 @@ export class PictureService {
 
   /**
    * Posts the file unchanged as one multipart form; the browser writes the form's own
-   * Content-Type and no other header is added. Rejects when the file cannot be read or the
-   * exchange fails on the way.
+   * Content-Type and no other header is added. Rejects when the file cannot be read, the
+   * exchange fails on the way, or it has not ended within `UPLOAD_TIMEOUT_MS` (it is then
+   * aborted, and a reply that comes later is dropped).
    */
-  async upload(request: UploadRequest): Promise<UploadCompletion> {
-    const source = await this.fetchFn(request.address);
-    if (!source.ok) throw new Error(`The picture cannot be read: ${source.status}`);
-    const file = await source.blob();
-    const form = new FormData();
-    for (const [name, value] of request.fields) form.append(name, value);
-    form.append(request.fileField, file, request.fileName);
-    const response = await this.fetchFn(request.url, { method: 'POST', body: form });
-    return { status: response.status, text: await response.text() };
+  upload(request: UploadRequest): Promise<UploadCompletion> {
+    return withDeadline(UPLOAD_TIMEOUT_MS, async (signal) => {
+      const source = await this.fetchFn(request.address, { signal });
+      if (!source.ok) throw new Error(`The picture cannot be read: ${source.status}`);
+      const file = await source.blob();
+      const form = new FormData();
+      for (const [name, value] of request.fields) form.append(name, value);
+      form.append(request.fileField, file, request.fileName);
+      const response = await this.fetchFn(request.url, { method: 'POST', body: form, signal });
+      return { status: response.status, text: await response.text() };
+    });
   }
 }
 

@@ -11,6 +11,7 @@ import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { passChecks } from '../../../shared/form-checks';
 import { TextField } from '../../../shared/field-binding';
 import { Nav } from '../../../shared/nav';
+import { screenActions } from '../../../shared/screen-actions';
 import { Session, type SignedIn } from '../../../shared/session';
 
 const SIGN_IN_FAILED = '操作失败';
@@ -35,41 +36,41 @@ export class LoginPage {
 
   readonly loginId = signal('');
   readonly password = signal('');
-  private signingIn = false;
+  /** One sign-in at a time, until the modal has closed after it. */
+  private readonly actions = screenActions();
 
   constructor() {
     addIcons({ close });
   }
 
-  async login(_event?: Event): Promise<void> {
-    if (this.signingIn) return;
-    const loginId = this.loginId();
-    const password = this.password();
-    const checked = passChecks(
-      [
-        [() => loginId.length === 0, '请输入用户名'],
-        [() => password.length === 0, '请输入密码'],
-      ],
-      (m) => this.ui.toast(m),
-    );
-    if (!checked) return;
-    this.signingIn = true;
-    const reply = await this.api.login({ loginId, password }, true);
-    this.signingIn = false;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    const user = asRecord<ClientUser>(reply.result);
-    if (user.userId === undefined || user.userId === null) {
-      // A success without a user record signs nobody in: say so and stay.
-      this.ui.toast(SIGN_IN_FAILED);
-      return;
-    }
-    // Stored before the close starts, so the opener reads the new record.
-    this.session.storeUser(user);
-    const signedIn: SignedIn = { result: 'ok' };
-    this.dismiss(signedIn);
+  login(_event?: Event): Promise<void> {
+    return this.actions.run(async () => {
+      const loginId = this.loginId();
+      const password = this.password();
+      const checked = passChecks(
+        [
+          [() => loginId.length === 0, '请输入用户名'],
+          [() => password.length === 0, '请输入密码'],
+        ],
+        (m) => this.ui.toast(m),
+      );
+      if (!checked) return;
+      const reply = await this.api.login({ loginId, password }, true);
+      if (!isOk(reply)) {
+        this.ui.toast(reply.resultMessage);
+        return;
+      }
+      const user = asRecord<ClientUser>(reply.result);
+      if (user.userId === undefined || user.userId === null) {
+        // A success without a user record signs nobody in: say so and stay.
+        this.ui.toast(SIGN_IN_FAILED);
+        return;
+      }
+      // Stored before the close starts, so the opener reads the new record.
+      this.session.storeUser(user);
+      const signedIn: SignedIn = { result: 'ok' };
+      await this.nav.dismissModal(signedIn);
+    });
   }
 
   dismiss(data?: unknown): void {

@@ -12,8 +12,9 @@ import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { SELECT_ELEMENTS, SelectElements } from '../../../shared/elements/select';
 import { CaptchaCountdown } from '../../../shared/countdown';
 import { ChoiceField, TextField } from '../../../shared/field-binding';
-import { passChecks } from '../../../shared/form-checks';
+import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
+import { screenActions } from '../../../shared/screen-actions';
 
 /** One organisation of the tree: a justice bureau or a judicial office. */
 export interface Org {
@@ -72,8 +73,8 @@ export class RegistPage implements OnInit, OnDestroy {
   readonly captchaInterval = this.countdown.captchaInterval;
   readonly captchaButtonText = this.countdown.captchaButtonText;
 
-  private submitting = false;
-  private closed = false;
+  /** One submit at a time, until its pop. */
+  private readonly actions = screenActions();
 
   ngOnInit(): void {
     void this.getOrgAreaList();
@@ -81,7 +82,6 @@ export class RegistPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.countdown.stop();
   }
 
@@ -98,12 +98,8 @@ export class RegistPage implements OnInit, OnDestroy {
   }
 
   async getOrgAreaList(): Promise<void> {
-    const reply = await this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false);
-    if (this.closed) return;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    const reply = await this.actions.accepted(this.api.getOrgByParentId({ parentid: ORG_ROOT_ID }, false));
+    if (!reply) return;
     this.orgAreaList.set(asList<Org>(reply.result));
   }
 
@@ -115,7 +111,7 @@ export class RegistPage implements OnInit, OnDestroy {
     if (bureau === '') return;
     const reply = await this.api.getOrgByParentId({ parentid: bureau }, false);
     // Only the offices of the bureau chosen last are listed.
-    if (this.closed || this.orgAreaId() !== bureau) return;
+    if (this.actions.gone() || this.orgAreaId() !== bureau) return;
     if (!isOk(reply)) {
       this.ui.toast(reply.resultMessage);
       return;
@@ -127,44 +123,40 @@ export class RegistPage implements OnInit, OnDestroy {
     void this.countdown.request(this.loginId());
   }
 
-  async regist(_event?: Event): Promise<void> {
-    if (this.submitting) return;
-    const personal = this.userType() === '20';
-    const password = this.password();
-    const checked = passChecks(
-      [
-        [() => this.loginId() === '', '请输入手机号'],
-        [() => this.captcha() === '', '请输入验证码'],
-        [() => this.name() === '', personal ? '请输入姓名' : '请输入企业名称'],
-        [() => personal && this.idCard() === '', '请输入身份证号'],
-        [() => this.orgAreaId() === '', '请选择所属司法局'],
-        [() => this.orgId() === '', '请选择所属司法所'],
-        [() => password === '', '请输入密码'],
-        [() => password.length < 6, '密码至少6位'],
-        [() => this.passwordConfirm() === '', '请输入确认密码'],
-        [() => password !== this.passwordConfirm(), '两次输入的密码不一致'],
-      ],
-      (m) => this.ui.toast(m),
-    );
-    if (!checked) return;
-    const req: RegistRequest = {
-      loginId: this.loginId(),
-      captcha: this.captcha(),
-      password,
-      // The identity-card row is hidden for an enterprise: nothing of it is sent.
-      idCard: personal ? this.idCard() : '',
-      name: this.name(),
-      orgId: this.orgId(),
-      userType: this.userType(),
-    };
-    this.submitting = true;
-    const reply = await this.api.regist(req, true);
-    this.submitting = false;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.ui.toast('注册成功.');
-    if (!this.closed) await this.nav.pop();
+  regist(_event?: Event): Promise<void> {
+    return this.actions.run(async () => {
+      const personal = this.userType() === '20';
+      const password = this.password();
+      const checked = passChecks(
+        [
+          [() => this.loginId() === '', '请输入手机号'],
+          [() => this.captcha() === '', '请输入验证码'],
+          [() => this.name() === '', personal ? '请输入姓名' : '请输入企业名称'],
+          [() => personal && this.idCard() === '', '请输入身份证号'],
+          [() => this.orgAreaId() === '', '请选择所属司法局'],
+          [() => this.orgId() === '', '请选择所属司法所'],
+          ...newPasswordChecks(password, this.passwordConfirm),
+        ],
+        (m) => this.ui.toast(m),
+      );
+      if (!checked) return;
+      const req: RegistRequest = {
+        loginId: this.loginId(),
+        captcha: this.captcha(),
+        password,
+        // The identity-card row is hidden for an enterprise: nothing of it is sent.
+        idCard: personal ? this.idCard() : '',
+        name: this.name(),
+        orgId: this.orgId(),
+        userType: this.userType(),
+      };
+      const reply = await this.api.regist(req, true);
+      if (!isOk(reply)) {
+        this.ui.toast(reply.resultMessage);
+        return;
+      }
+      this.ui.toast('注册成功.');
+      if (!this.actions.gone()) await this.nav.pop();
+    });
   }
 }

@@ -8,8 +8,9 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { CaptchaCountdown } from '../../../shared/countdown';
 import { TextField } from '../../../shared/field-binding';
-import { passChecks } from '../../../shared/form-checks';
+import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
+import { screenActions } from '../../../shared/screen-actions';
 
 /** Sets a new password with a code sent to the account's mobile number. */
 @Component({
@@ -39,15 +40,14 @@ export class ResetPasswordPage implements OnDestroy {
   readonly captchaInterval = this.countdown.captchaInterval;
   readonly captchaButtonText = this.countdown.captchaButtonText;
 
-  private submitting = false;
-  private closed = false;
+  /** One submit at a time, until its pop. */
+  private readonly actions = screenActions();
 
   constructor() {
     this.countdown.restore();
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.countdown.stop();
   }
 
@@ -55,31 +55,27 @@ export class ResetPasswordPage implements OnDestroy {
     void this.countdown.request(this.loginId());
   }
 
-  async resetPassword(_event?: Event): Promise<void> {
-    if (this.submitting) return;
-    const loginId = this.loginId();
-    const captcha = this.captcha();
-    const password = this.password();
-    const checked = passChecks(
-      [
-        [() => loginId === '', '请输入手机号'],
-        [() => captcha === '', '请输入验证码'],
-        [() => password === '', '请输入密码'],
-        [() => password.length < 6, '密码至少6位'],
-        [() => this.passwordConfirm() === '', '请输入确认密码'],
-        [() => password !== this.passwordConfirm(), '两次输入的密码不一致'],
-      ],
-      (m) => this.ui.toast(m),
-    );
-    if (!checked) return;
-    this.submitting = true;
-    const reply = await this.api.resetPassword({ loginId, captcha, password }, true);
-    this.submitting = false;
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.ui.toast('密码重置成功.');
-    if (!this.closed) await this.nav.pop();
+  resetPassword(_event?: Event): Promise<void> {
+    return this.actions.run(async () => {
+      const loginId = this.loginId();
+      const captcha = this.captcha();
+      const password = this.password();
+      const checked = passChecks(
+        [
+          [() => loginId === '', '请输入手机号'],
+          [() => captcha === '', '请输入验证码'],
+          ...newPasswordChecks(password, this.passwordConfirm),
+        ],
+        (m) => this.ui.toast(m),
+      );
+      if (!checked) return;
+      const reply = await this.api.resetPassword({ loginId, captcha, password }, true);
+      if (!isOk(reply)) {
+        this.ui.toast(reply.resultMessage);
+        return;
+      }
+      this.ui.toast('密码重置成功.');
+      if (!this.actions.gone()) await this.nav.pop();
+    });
   }
 }

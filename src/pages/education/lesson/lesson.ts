@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -8,6 +8,7 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
 import { sameCode, type Lesson } from '../models';
@@ -44,6 +45,8 @@ export class LessonPage extends Screen {
   private readonly ui = inject(UiService);
   private readonly nav = inject(Nav);
   private readonly dialogs = inject(Dialogs);
+  /** A start: its confirmation and its request, once at a time. */
+  private readonly actions = screenActions();
 
   @Input() courseId: Id = '';
 
@@ -84,23 +87,21 @@ export class LessonPage extends Screen {
   }
 
   /** Asks first; a tap beside the dialog does not close it. */
-  async startLearn(lessonId: Id): Promise<void> {
-    if (await this.dialogs.confirm({ message: '确定要开始学习吗？', backdropDismiss: false })) {
-      await this.doStartLearn(lessonId);
-    }
+  startLearn(lessonId: Id): Promise<void> {
+    return this.actions.run(async () => {
+      if (await this.dialogs.confirm({ message: '确定要开始学习吗？', backdropDismiss: false })) {
+        await this.doStartLearn(lessonId);
+      }
+    });
   }
 
   async doStartLearn(lessonId: Id): Promise<void> {
     const user = this.user.value();
     if (!user) return;
-    const reply = await this.api.startLearning(
-      { courseId: this.courseId, lessonId, userId: user.userId },
-      true,
+    const reply = await this.actions.accepted(
+      this.api.startLearning({ courseId: this.courseId, lessonId, userId: user.userId }, true),
     );
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     this.toLessonDetail(lessonId);
   }
 

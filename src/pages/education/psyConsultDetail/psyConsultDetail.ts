@@ -13,6 +13,7 @@ import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import type { Consult, ConsultReturn } from '../consult-models';
 import { TextField } from '../../../shared/field-binding';
@@ -40,6 +41,8 @@ import { ListRefresher } from '../../../shared/list-refresher';
 export class PsyConsultDetailPage extends Screen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
+  /** One reply on its way at a time. */
+  private readonly actions = screenActions();
 
   @Input() consultId: Id = '';
 
@@ -82,21 +85,22 @@ export class PsyConsultDetailPage extends Screen {
     this.insertTime.set(record.insertTime);
   }
 
-  async returnCommit(_event?: Event): Promise<void> {
-    const content = this.content1();
-    if (content === '') return;
-    const reply = await this.api.returnConsult(
-      { consultId: this.consultId, insertUserId: this.insertUserId as Id, content },
-      true,
-    );
-    if (!isOk(reply)) {
-      // The typed reply stays, so it can be sent again.
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.content1.set('');
-    this.ui.toast('回复已提交');
-    // The replies only; the question stays.
-    void this.consultList.reload();
+  returnCommit(_event?: Event): Promise<void> {
+    return this.actions.run(async () => {
+      const content = this.content1();
+      if (content === '') return;
+      const reply = await this.actions.accepted(
+        this.api.returnConsult(
+          { consultId: this.consultId, insertUserId: this.insertUserId as Id, content },
+          true,
+        ),
+      );
+      // A refusal keeps the typed reply, so it can be sent again.
+      if (!reply) return;
+      this.content1.set('');
+      this.ui.toast('回复已提交');
+      // The replies only; the question stays.
+      void this.consultList.reload();
+    });
   }
 }

@@ -88,22 +88,29 @@ export class CompanyInfoPage extends PushedScreen {
     this.profile.enter();
   }
 
-  /** Picks and uploads one picture into the slot; the path counts once the profile is saved. */
-  async selectImg(key: SlotKey): Promise<void> {
-    const userId = this.profile.userId();
-    if (userId === undefined) return;
-    const slot = SLOTS.find((s) => s.key === key);
-    if (!slot) return;
-    const path = await this.pictures.pickAndUpload({
-      fileName: 'company.jpg',
-      fields: () => [
-        ['type', '10'],
-        ['insertUserId', String(userId)],
-        ['sort', '0'],
-      ],
-      toastFailure: true,
+  /**
+   * Picks and uploads one picture into the slot; the path counts once the profile is saved.
+   * One of the screen's actions: a burst of taps picks once.
+   */
+  selectImg(key: SlotKey): Promise<void> {
+    const actions = this.profile.actions;
+    return actions.run(async () => {
+      const userId = this.profile.userId();
+      if (userId === undefined) return;
+      const slot = SLOTS.find((s) => s.key === key);
+      if (!slot) return;
+      const path = await this.pictures.pickAndUpload({
+        fileName: 'company.jpg',
+        fields: () => [
+          ['type', '10'],
+          ['insertUserId', String(userId)],
+          ['sort', '0'],
+        ],
+        toastFailure: true,
+        gone: () => actions.gone(),
+      });
+      if (path !== null) this.values[slot.member].set(path);
     });
-    if (path !== null) this.values[slot.member].set(path);
   }
 
   protected tileTapped(index: number): void {
@@ -114,7 +121,7 @@ export class CompanyInfoPage extends PushedScreen {
   /** "保存" sends `approveStatus` null; "保存并提交审核" sends "20". */
   saveUserInfo(approveStatus: '20' | null): Promise<void> {
     const p = this.profile;
-    return p.save({
+    return p.save(() => ({
       ...p.fields([
         ['name', 'name'],
         ['contact', 'contact'],
@@ -133,6 +140,6 @@ export class CompanyInfoPage extends PushedScreen {
         ['rejectReason', 'rejectReason'],
         ['email', 'email'],
       ]),
-    });
+    }));
   }
 }

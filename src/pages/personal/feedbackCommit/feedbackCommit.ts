@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { isOk, text } from '../../../services/api-result';
+import { text } from '../../../services/api-result';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
@@ -16,6 +16,7 @@ import { Nav } from '../../../shared/nav';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { PictureUpload } from '../../../shared/picture-upload';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import {
   FEEDBACK_TYPE,
@@ -29,6 +30,10 @@ import {
  * Writes one feedback: a type, a description and up to three pictures. The feedback's id is
  * made here, once, so that every picture can be uploaded for it before the feedback itself is
  * sent; a refused submission keeps everything, and sending again repeats the same id.
+ *
+ * The uploads, the deletions and the submission are the screen's actions, one at a time: a
+ * burst of taps on a tile picks and uploads once, the grid does not change under an upload, and
+ * a reply that comes after the screen was left shows nothing.
  */
 @Component({
   selector: 'page-feedback-commit',
@@ -44,6 +49,7 @@ export class FeedbackCommitPage extends Screen {
   private readonly storage = inject(StorageService);
   private readonly pictures = inject(PictureUpload);
   private readonly nav = inject(Nav);
+  private readonly actions = screenActions();
 
   readonly feedbackId = inject(UtilService).getUUID(36, null);
   /** The chosen type's code; the empty text: none chosen ("请选择"). */
@@ -84,50 +90,54 @@ export class FeedbackCommitPage extends Screen {
 
   /** Leaves the grid only: the server is told nothing of a picture that is dropped. */
   imageDeleteClicked(index: number): void {
-    this.imageList.set(this.imageList().filter((_, i) => i !== index));
+    void this.actions.run(() => this.imageList.set(this.imageList().filter((_, i) => i !== index)));
   }
 
   /**
    * Picks and uploads one picture: `index` -1 adds it after the others, any other index
    * replaces that picture. A failed upload changes nothing and says nothing.
    */
-  async uploadFile(index: number): Promise<void> {
-    const userId = this.userInfo.value()?.userId;
-    if (userId === undefined) return;
-    const path = await this.pictures.pickAndUpload({
-      fileName: 'feedback.jpg',
-      fields: () => [
-        ['type', '10'],
-        ['insertUserId', String(userId)],
-        ['businessId', this.feedbackId],
-        ['sort', String(sortOf(this.imageList(), index))],
-      ],
-      toastFailure: false,
+  uploadFile(index: number): Promise<void> {
+    return this.actions.run(async () => {
+      const userId = this.userInfo.value()?.userId;
+      if (userId === undefined) return;
+      const path = await this.pictures.pickAndUpload({
+        fileName: 'feedback.jpg',
+        fields: () => [
+          ['type', '10'],
+          ['insertUserId', String(userId)],
+          ['businessId', this.feedbackId],
+          ['sort', String(sortOf(this.imageList(), index))],
+        ],
+        toastFailure: false,
+        gone: () => this.actions.gone(),
+      });
+      if (path !== null) this.imageList.set(withUpload(this.imageList(), index, path));
     });
-    if (path !== null) this.imageList.set(withUpload(this.imageList(), index, path));
   }
 
-  async commit(_event?: Event): Promise<void> {
-    const type = this.feedbackType();
-    const content = this.content();
-    const checked = passChecks(
-      [
-        [() => type === '', '请选择问题类型'],
-        [() => content === '', '请输入问题描述'],
-      ],
-      (message) => this.ui.toast(message),
-    );
-    const insertUserId = this.userInfo.value()?.userId;
-    if (!checked || insertUserId === undefined) return;
-    const reply = await this.api.addFeedback(
-      { insertUserId, content, imageList: this.imageList(), type, feedbackId: this.feedbackId },
-      true,
-    );
-    if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
-      return;
-    }
-    this.ui.toast('问题提交成功');
-    await this.nav.pop();
+  commit(_event?: Event): Promise<void> {
+    return this.actions.run(async () => {
+      const type = this.feedbackType();
+      const content = this.content();
+      const checked = passChecks(
+        [
+          [() => type === '', '请选择问题类型'],
+          [() => content === '', '请输入问题描述'],
+        ],
+        (message) => this.ui.toast(message),
+      );
+      const insertUserId = this.userInfo.value()?.userId;
+      if (!checked || insertUserId === undefined) return;
+      const reply = await this.actions.accepted(
+        this.api.addFeedback(
+          { insertUserId, content, imageList: this.imageList(), type, feedbackId: this.feedbackId },
+          true,
+        ),
+      );
+      if (!reply) return;
+      this.ui.toast('问题提交成功');
+      await this.nav.pop();
+    });
   }
 }

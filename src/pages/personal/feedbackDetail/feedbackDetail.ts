@@ -9,7 +9,7 @@ import { loadDetail } from '../../../shared/load-detail';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { Screen } from '../../../shared/screen';
 import { FeedbackCard } from '../feedback-card';
-import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
+import { ANSWERED, FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
 
 /** One feedback with its pictures and, once answered, the reply; loaded once, when opened. */
 @Component({
@@ -35,7 +35,7 @@ export class FeedbackDetailPage extends Screen implements OnInit {
   protected readonly feedbackType = FEEDBACK_TYPE;
   protected readonly text = text;
   protected readonly state = computed(() => replyState(this.replied()));
-  protected readonly answered = computed(() => this.state() === '已回复');
+  protected readonly answered = computed(() => this.state() === ANSWERED);
   protected readonly tiles = computed<PictureTile[]>(() =>
     this.imageList().map((path, i) => ({ path, name: `图片${i + 1}` })),
   );

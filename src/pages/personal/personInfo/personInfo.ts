@@ -72,7 +72,7 @@ export class PersonInfoPage extends PushedScreen {
   }
 
   saveUserInfo(): Promise<void> {
-    return this.profile.save(
+    return this.profile.save(() =>
       this.profile.fields([
         ['name', 'name'],
         ['idCard', 'idcard'],

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { Overlays } from './overlays';
+import { UiService } from './ui.service';
+
+/** A stand-in toast that logs what is done to it, and with which animation. */
+class FakeToast {
+  animated = true;
+  private dismissed!: () => void;
+  private readonly gone = new Promise<void>((r) => (this.dismissed = r));
+  /** Resolves the dismissal the test holds back (the leave animation running). */
+  finishLeave: () => void = () => undefined;
+
+  constructor(
+    readonly message: string,
+    private readonly log: string[],
+    private readonly holdLeave: boolean,
+  ) {}
+
+  async present(): Promise<void> {
+    this.log.push(`present ${this.message}${this.animated ? '' : ' at once'}`);
+  }
+
+  dismiss(): Promise<boolean> {
+    this.log.push(`dismiss ${this.message}${this.animated ? '' : ' at once'}`);
+    const done = () => {
+      this.dismissed();
+      return true;
+    };
+    if (!this.holdLeave || !this.animated) return Promise.resolve(done());
+    return new Promise((r) => (this.finishLeave = () => r(done())));
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.gone;
+  }
+
+  remove(): void {
+    this.log.push(`remove ${this.message}`);
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('UiService', () => {
+  let log: string[];
+  let toasts: FakeToast[];
+  let ui: UiService;
+
+  beforeEach(() => {
+    log = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Overlays,
+          useValue: {
+            toast: async ({ message }: { message: string }) => {
+              const toast = new FakeToast(message, log, true);
+              toasts.push(toast);
+              return toast;
+            },
+          },
+        },
+      ],
+    });
+    ui = TestBed.inject(UiService);
+  });
+
+  it('a new message replaces the one on screen, each with its animation', async () => {
+    ui.toast('保存成功');
+    await flush();
+    ui.toast('网络错误');
+    await flush();
+    // The new one comes in while the old one leaves.
+    expect(log).toEqual(['present 保存成功', 'dismiss 保存成功', 'present 网络错误']);
+  });
+
+  it('the same message twice shows once: the second takes the place of the first at once', async () => {
+    ui.toast('网络错误');
+    ui.toast('网络错误');
+    await flush();
+    expect(log).toEqual(['present 网络错误', 'dismiss 网络错误 at once', 'present 网络错误 at once']);
+    // Its own time runs out with the usual leave.
+    expect(toasts[1].animated).toBe(true);
+  });
+
+  it('the same message after the first has gone shows as usual', async () => {
+    ui.toast('网络错误');
+    await flush();
+    void toasts[0].dismiss();
+    toasts[0].finishLeave();
+    await flush();
+    ui.toast('网络错误');
+    await flush();
+    expect(log).toEqual(['present 网络错误', 'dismiss 网络错误', 'present 网络错误']);
+  });
+
+  it('a newer message while the same one waits for its place wins', async () => {
+    ui.toast('网络错误');
+    await flush();
+    // The same text comes again, and another one right after it.
+    ui.toast('网络错误');
+    ui.toast('保存成功');
+    await flush();
+    expect(log.filter((entry) => entry.startsWith('present'))).toEqual([
+      'present 网络错误',
+      'present 保存成功',
+    ]);
+    expect(log).toContain('remove 网络错误');
+  });
+});
