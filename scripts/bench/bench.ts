@@ -598,12 +598,12 @@ async function main(): Promise<void> {
   const listRuns = args.only === 'push' ? 0 : Number(args['list-runs']);
 
   let appDir = args.app ? resolve(args.app) : join(ROOT, 'dist/app/browser');
-  let stats: string | undefined = join(appDir, '../stats.json');
   if (!args.app) {
     run('npx', ['ng', 'build', '--stats-json'], ROOT);
     appDir = join(ROOT, 'dist/app/browser');
-    stats = join(ROOT, 'dist/app/stats.json');
   }
+  // The build's stats, named for its output folder (Angular 22) or not (before).
+  const stats = ['../browser-stats.json', '../stats.json'].map((f) => join(appDir, f)).find(existsSync);
   const bareDir = args.bare
     ? resolve(args.bare)
     : buildBare(
