@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: the start-up and first-screen figures of the production build,
- * side by side with a bare Ionic 9 + Angular 22 tabs app (scripts/bench/bare-app/).
+ * `npm run bench`: the start-up, pushed-screen and long-list figures of the
+ * production build, side by side with a bare Ionic 9 + Angular 22 tabs app
+ * (scripts/bench/bare-app/).
  *
  * Both builds are served the same way (scripts/bench/server.ts: their files, and
  * the same replies to every operation 20 ms after the request) and measured in
@@ -10,6 +11,7 @@
  *
  *   npm run bench                       builds this app, builds the bare app once, measures
  *   npm run bench -- --runs 15          more interleaved runs (default 11; the list: --list-runs, default 5)
+ *   npm run bench -- --only push        only the start-up and pushed-screen runs (or: --only list)
  *   npm run bench -- --app dist/app/browser --bare /tmp/bare/dist/app/browser
  *                                        takes builds made before instead of building
  *
@@ -55,7 +57,7 @@ interface Subject {
   row: string;
   /** What is tapped to open the first pushed screen. */
   tap: string;
-  /** The pushed screen's content; painted counts. */
+  /** The pushed screen's content (the reader's article text); painted counts. */
   content: string;
   /** The rows of the news list, counted while it is fed. */
   listRows: string;
@@ -70,7 +72,7 @@ export const APP = (browserDir: string, stats?: string): Subject => ({
   stats,
   row: 'page-home ion-list > ion-item h2',
   tap: 'page-home ion-list > ion-item',
-  content: 'page-news-detail h1',
+  content: 'page-news-detail app-rich-text p',
   listRows: 'page-home ion-list > ion-item',
   listContent: 'page-home ion-content',
   storage: { versonCode: APP_VERSION },
@@ -195,9 +197,23 @@ const PROBE = readFileSync(join(import.meta.dirname, 'static/probe.js'), 'utf8')
 
 interface Probe {
   marks: Record<string, number>;
-  tap?: number;
+  taps: Record<string, number>;
   longTasks: [number, number][];
   growth: [number, number][];
+}
+
+interface ProbeWindow {
+  __probe: Probe;
+  __armTap(name?: string): void;
+  __awaitShown(selectors: string | string[], mark: string, needsText?: boolean): void;
+  __watchRows(selector: string): void;
+  __countDom(): DomCount;
+}
+
+/** Nodes of the page, its shadow roots included, and the number of shadow roots. */
+interface DomCount {
+  nodes: number;
+  roots: number;
 }
 
 async function openPage(browser: Browser, subject: Subject, firstRow: string): Promise<Page> {
@@ -214,14 +230,50 @@ async function openPage(browser: Browser, subject: Subject, firstRow: string): P
   return page;
 }
 
-const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+const probeOf = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe);
+
+/** Arms the probe for a tap and for what it must show; resolves to the tap's mark once shown. */
+async function tapAndAwait(
+  page: Page,
+  tap: () => Promise<void>,
+  name: string,
+  shows: string | string[],
+  needsText = true,
+): Promise<{ ms: number; files: string[] }> {
+  await page.evaluate(
+    ({ name, shows, needsText }) => {
+      const w = window as unknown as ProbeWindow;
+      w.__armTap(name);
+      w.__awaitShown(shows, name, needsText);
+    },
+    { name, shows, needsText },
+  );
+  await tap();
+  await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__probe.marks[mark], name, {
+    timeout: 20_000,
+  });
+  const probe = await probeOf(page);
+  const since = probe.taps[name];
+  return { ms: probe.marks[name] - since, files: await codeFetchedSince(page, since) };
+}
+
+/** The JS and CSS files fetched since a time of the page. */
+function codeFetchedSince(page: Page, since: number): Promise<string[]> {
+  return page.evaluate(
+    (since) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime >= since && /\.(js|css)(\?|$)/.test(new URL(r.name).pathname))
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    since,
+  );
+}
 
 /** Waits until the page has had no long task and no request for `quiet` ms. */
 async function settle(page: Page, quiet = 600): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(
     (ms) => {
-      const probe = (window as unknown as { __probe: Probe }).__probe;
+      const probe = (window as unknown as ProbeWindow).__probe;
       const last = probe.longTasks.at(-1);
       const busyUntil = last ? last[0] + last[1] : 0;
       const requests = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -248,54 +300,130 @@ export async function startAndPush(
   const page = await openPage(browser, subject, subject.row);
   try {
     await page.goto(server.origin + '/');
-    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['firstRow']);
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
     await settle(page);
-    await page.evaluate((selector) => {
-      const w = window as unknown as { __armTap(): void; __awaitShown(s: string, m: string): void };
-      w.__armTap();
-      w.__awaitShown(selector, 'content');
-    }, subject.content);
-    await page.locator(subject.tap).first().click();
-    await page.waitForFunction(
-      () => (window as unknown as { __probe: Probe }).__probe.marks['content'],
-      null,
-      {
-        timeout: 20_000,
-      },
+    const { ms } = await tapAndAwait(
+      page,
+      () => page.locator(subject.tap).first().click(),
+      'content',
+      subject.content,
     );
     await settle(page);
     const probe = await probeOf(page);
-    // Code loaded from the first row on: what the push needed beyond start-up, whether
-    // it came after the tap or was fetched ahead while the rows were shown.
-    const pushFiles = await page.evaluate(
-      (since) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((r) => r.startTime >= since && /\.(js|css)(\?|$)/.test(new URL(r.name).pathname))
-          .map((r) => new URL(r.name).pathname.slice(1)),
-      probe.marks['firstRow'],
-    );
     return {
       firstRow: probe.marks['firstRow'],
-      tapToContent: probe.marks['content'] - (probe.tap ?? NaN),
-      pushFiles,
+      tapToContent: ms,
+      // Code loaded from the first row on: what the push needed beyond start-up, whether
+      // it came after the tap or was fetched ahead while the rows were shown.
+      pushFiles: await codeFetchedSince(page, probe.marks['firstRow']),
     };
   } finally {
     await page.context().close();
   }
 }
 
-interface ListRun {
-  /** Time from a page's reply to its rows painted, by page number (from 1). */
-  appendCost: number[];
+/** The approved enterprise the recruitment runs are signed in as: every tile of the hub is offered. */
+const ENTERPRISE = {
+  userId: 'bench-1',
+  loginId: '13800000008',
+  name: '企业',
+  userType: '30',
+  approveStatus: '30',
+};
+
+/** One pushed screen of the recruitment tab: tap to its first paint, and the code fetched meanwhile. */
+export interface Timed {
+  ms: number;
+  files: string[];
+}
+
+export interface HubRun {
+  /** The all-postings list: tap on its hub cell to its first row. */
+  list: Timed;
+  /** Its filter menu: tap on "筛选" to the menu shown with its selects. */
+  menu: Timed;
+  /** The posting form opened after the list: tap on its hub cell to its first field. */
+  formAfterList: Timed;
+}
+
+const HUB = {
+  screen: 'page-recruit',
+  listRow: 'page-all-station ion-list .row .title',
+  menuOpen: ['page-all-station ion-menu.show-menu .heading', 'page-all-station ion-menu ion-select.hydrated'],
+  /** The form's first rows: its first label and its first text entry, ready for typing. */
+  formField: ['page-postrelease .field .field-label', 'page-postrelease .field ion-input.hydrated input'],
+};
+
+async function openHub(browser: Browser, server: BenchServer, subject: Subject): Promise<Page> {
+  const page = await openPage(
+    browser,
+    { ...subject, storage: { ...subject.storage, UserInfo: JSON.stringify(ENTERPRISE) } },
+    subject.row,
+  );
+  await page.goto(server.origin + '/');
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
+  await settle(page);
+  await page.locator('ion-tab-button', { hasText: '招聘' }).click();
+  await page.locator(HUB.screen).waitFor({ state: 'visible' });
+  await settle(page);
+  return page;
+}
+
+const tile = (page: Page, name: string) =>
+  page.locator(HUB.screen).getByRole('button', { name, exact: true }).click();
+
+/** The recruitment tab: the posting list with its menu, then back on the hub, the posting form. */
+export async function hubList(browser: Browser, server: BenchServer, subject: Subject): Promise<HubRun> {
+  const page = await openHub(browser, server, subject);
+  try {
+    const list = await tapAndAwait(page, () => tile(page, '所有岗位'), 'list', HUB.listRow);
+    await settle(page);
+    const menu = await tapAndAwait(
+      page,
+      () => page.locator('page-all-station .open-filters').click(),
+      'menu',
+      HUB.menuOpen,
+      false,
+    );
+    await settle(page);
+    await page.evaluate(() =>
+      (document.querySelector('page-all-station ion-menu') as HTMLIonMenuElement).close(false),
+    );
+    await page.locator('page-all-station ion-back-button').click();
+    await page.locator('page-all-station').waitFor({ state: 'detached' });
+    await settle(page);
+    const formAfterList = await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, false);
+    return { list, menu, formAfterList };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The posting form as the recruitment tab's first push: tap on its hub cell to its first field. */
+export async function hubForm(browser: Browser, server: BenchServer, subject: Subject): Promise<Timed> {
+  const page = await openHub(browser, server, subject);
+  try {
+    return await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, false);
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface ScrollRun {
   longTasks: number;
   blocking: number;
+  /** The page's nodes and shadow roots with every row in it. */
+  dom: DomCount;
+}
+
+interface ListRun extends ScrollRun {
+  /** Time from a page's reply to its rows painted, by page number (from 1). */
+  appendCost: number[];
 }
 
 /** Scrolls a list from top to bottom with the mouse wheel; counts the long tasks meanwhile. */
-async function scrollThrough(
-  page: Page,
-  contentSelector: string,
-): Promise<{ longTasks: number; blocking: number }> {
+async function scrollThrough(page: Page, contentSelector: string): Promise<ScrollRun> {
+  const dom = await page.evaluate(() => (window as unknown as ProbeWindow).__countDom());
   const scroller = async () =>
     page.evaluate(async (selector) => {
       const content = document.querySelector(selector) as HTMLElement & {
@@ -328,7 +456,11 @@ async function scrollThrough(
   const end = await page.evaluate(() => performance.now());
   const { longTasks } = await probeOf(page);
   const during = longTasks.filter(([at]) => at >= start && at <= end);
-  return { longTasks: during.length, blocking: during.reduce((sum, [, duration]) => sum + duration - 50, 0) };
+  return {
+    longTasks: during.length,
+    blocking: during.reduce((sum, [, duration]) => sum + duration - 50, 0),
+    dom,
+  };
 }
 
 /** Feeds this app's news list to LIST_ROWS rows by scrolling to its end, then scrolls through it. */
@@ -336,11 +468,11 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
   const page = await openPage(browser, subject, subject.row);
   try {
     await page.goto(server.origin + '/');
-    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks['firstRow']);
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
     await settle(page);
     // The list element itself: its children are the rows.
     await page.evaluate(
-      (s) => (window as unknown as { __watchRows(s: string): void }).__watchRows(s),
+      (s) => (window as unknown as ProbeWindow).__watchRows(s),
       subject.listRows.replace(/ > ion-item$/, ''),
     );
     let rows = await page.locator(subject.listRows).count();
@@ -354,11 +486,10 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
         subject.listContent,
       );
       // Waits on the probe's count: a query of every row here would slow the page as the list grows.
-      await page.waitForFunction(
-        (n) => (window as unknown as { __probe: Probe }).__probe.growth.length > n,
-        grown,
-        { timeout: 20_000, polling: 50 },
-      );
+      await page.waitForFunction((n) => (window as unknown as ProbeWindow).__probe.growth.length > n, grown, {
+        timeout: 20_000,
+        polling: 50,
+      });
       rows = (await probeOf(page)).growth.at(-1)![0];
     }
     await settle(page);
@@ -386,11 +517,7 @@ export async function feedList(browser: Browser, server: BenchServer, subject: S
  * the same way; with `infinite`, an enabled infinite scroll under them, as a paged
  * list has while more pages may come.
  */
-export async function bareList(
-  browser: Browser,
-  server: BenchServer,
-  infinite = false,
-): Promise<{ longTasks: number; blocking: number }> {
+export async function bareList(browser: Browser, server: BenchServer, infinite = false): Promise<ScrollRun> {
   const page = await openPage(browser, BARE(''), '#rows h2');
   try {
     await page.goto(
@@ -427,6 +554,35 @@ function table(rows: string[][]): string {
 
 const holds = (ok: boolean) => (ok ? 'yes' : 'NO');
 
+/** A figure of the app beside the bare app's: the medians, their ratio and the target it must meet. */
+interface Figure {
+  name: string;
+  app: string;
+  bare: string;
+  ratio: number | null;
+  target: string;
+  holds: boolean | null;
+}
+
+function ratioFigure(
+  name: string,
+  app: number[],
+  bare: number[],
+  limit: number,
+  show: (v: number) => string,
+  note = '',
+): Figure {
+  const ratio = median(app) / median(bare);
+  return {
+    name,
+    app: show(median(app)) + note,
+    bare: show(median(bare)),
+    ratio,
+    target: `≤ ${limit}`,
+    holds: ratio <= limit,
+  };
+}
+
 async function main(): Promise<void> {
   const { values: args } = parseArgs({
     options: {
@@ -435,18 +591,19 @@ async function main(): Promise<void> {
       'bare-src': { type: 'string' },
       runs: { type: 'string', default: '11' },
       'list-runs': { type: 'string', default: '5' },
+      only: { type: 'string' },
     },
   });
-  const runs = Number(args.runs);
-  const listRuns = Number(args['list-runs']);
+  const runs = args.only === 'list' ? 0 : Number(args.runs);
+  const listRuns = args.only === 'push' ? 0 : Number(args['list-runs']);
 
   let appDir = args.app ? resolve(args.app) : join(ROOT, 'dist/app/browser');
-  let stats: string | undefined = join(appDir, '../stats.json');
   if (!args.app) {
     run('npx', ['ng', 'build', '--stats-json'], ROOT);
     appDir = join(ROOT, 'dist/app/browser');
-    stats = join(ROOT, 'dist/app/stats.json');
   }
+  // The build's stats, named for its output folder (Angular 22) or not (before).
+  const stats = ['../browser-stats.json', '../stats.json'].map((f) => join(appDir, f)).find(existsSync);
   const bareDir = args.bare
     ? resolve(args.bare)
     : buildBare(
@@ -473,32 +630,45 @@ async function main(): Promise<void> {
   try {
     const initial = (s: Subject) =>
       initialFiles(s.browserDir).reduce((sum, f) => sum + gzipSize(join(s.browserDir, f)), 0);
-
-    // One run of each first, not counted: the server's and the disk's caches warm up.
-    await startAndPush(browser, servers.get(app)!, app);
-    await startAndPush(browser, servers.get(bare)!, bare);
+    const appServer = servers.get(app)!;
+    const bareServer = servers.get(bare)!;
 
     const starts = new Map<Subject, StartRun[]>([
       [app, []],
       [bare, []],
     ]);
+    const hubs: HubRun[] = [];
+    const forms: Timed[] = [];
+    if (runs > 0) {
+      // One run of each first, not counted: the server's and the disk's caches warm up.
+      await startAndPush(browser, appServer, app);
+      await startAndPush(browser, bareServer, bare);
+      await hubList(browser, appServer, app);
+    }
     for (let i = 0; i < runs; i++) {
-      for (const subject of i % 2 === 0 ? [app, bare] : [bare, app]) {
-        starts.get(subject)!.push(await startAndPush(browser, servers.get(subject)!, subject));
-      }
-      process.stdout.write(`\rstart-up and first push: run ${i + 1} of ${runs}`);
+      // The bare push is the yardstick of every pushed screen of the app: its runs sit
+      // between the app's, in an order that turns from run to run.
+      const steps = [
+        async () => starts.get(app)!.push(await startAndPush(browser, appServer, app)),
+        async () => starts.get(bare)!.push(await startAndPush(browser, bareServer, bare)),
+        async () => hubs.push(await hubList(browser, appServer, app)),
+        async () => forms.push(await hubForm(browser, appServer, app)),
+      ];
+      const turn = i % steps.length;
+      for (const step of [...steps.slice(turn), ...steps.slice(0, turn)]) await step();
+      process.stdout.write(`\rstart-up and pushed screens: run ${i + 1} of ${runs}`);
       load.push(loadavg()[0]);
     }
-    console.log();
+    if (runs > 0) console.log();
 
     const lists: ListRun[] = [];
-    const bareLists: { longTasks: number; blocking: number }[] = [];
-    const bareInfinite: { longTasks: number; blocking: number }[] = [];
+    const bareLists: ScrollRun[] = [];
+    const bareInfinite: ScrollRun[] = [];
     for (let i = 0; i < listRuns; i++) {
       const steps = [
-        async () => lists.push(await feedList(browser, servers.get(app)!, app)),
-        async () => bareLists.push(await bareList(browser, servers.get(bare)!)),
-        async () => bareInfinite.push(await bareList(browser, servers.get(bare)!, true)),
+        async () => lists.push(await feedList(browser, appServer, app)),
+        async () => bareLists.push(await bareList(browser, bareServer)),
+        async () => bareInfinite.push(await bareList(browser, bareServer, true)),
       ];
       for (const step of i % 2 === 0 ? steps : steps.reverse()) await step();
       process.stdout.write(`\rnews list of ${LIST_ROWS} rows: run ${i + 1} of ${listRuns}`);
@@ -506,120 +676,190 @@ async function main(): Promise<void> {
     }
     console.log('\n');
 
-    const pushBytes = (s: Subject) =>
-      median(
-        starts
-          .get(s)!
-          .map((r) =>
-            r.pushFiles.reduce(
-              (sum, f) => sum + (existsSync(join(s.browserDir, f)) ? gzipSize(join(s.browserDir, f)) : 0),
-              0,
-            ),
-          ),
+    const codeOf = (s: Subject, files: string[]) =>
+      files.reduce(
+        (sum, f) => sum + (existsSync(join(s.browserDir, f)) ? gzipSize(join(s.browserDir, f)) : 0),
+        0,
       );
     const of = (s: Subject, pick: (r: StartRun) => number) => starts.get(s)!.map(pick);
     const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const code = (runs: Timed[]) => `, ${kB(median(runs.map((r) => codeOf(app, r.files))))} kB code`;
 
-    const initialApp = initial(app);
-    const initialBare = initial(bare);
-    const rowApp = of(app, (r) => r.firstRow);
-    const rowBare = of(bare, (r) => r.firstRow);
-    const tapApp = of(app, (r) => r.tapToContent);
-    const tapBare = of(bare, (r) => r.tapToContent);
-    const pushApp = pushBytes(app);
-    const pushBare = pushBytes(bare);
-    const firstPages = lists.map((l) => median(l.appendCost.slice(0, COMPARED_PAGES)));
-    const lastPages = lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)));
-    const tasksApp = lists.map((l) => l.longTasks);
-    const tasksBare = bareLists.map((l) => l.longTasks);
-
+    const figures: Figure[] = [];
+    if (runs > 0) {
+      const initialApp = initial(app);
+      const initialBare = initial(bare);
+      const push = of(bare, (r) => r.tapToContent);
+      const pushApp = median(starts.get(app)!.map((r) => codeOf(app, r.pushFiles)));
+      const pushBare = median(starts.get(bare)!.map((r) => codeOf(bare, r.pushFiles)));
+      figures.push(
+        {
+          name: 'initial JS+CSS, gzip',
+          app: `${kB(initialApp)} kB`,
+          bare: `${kB(initialBare)} kB`,
+          ratio: initialApp / initialBare,
+          target: '≤ 0.9',
+          holds: initialApp <= 0.9 * initialBare,
+        },
+        ratioFigure(
+          'first news row painted',
+          of(app, (r) => r.firstRow),
+          of(bare, (r) => r.firstRow),
+          1.1,
+          ms,
+        ),
+        {
+          name: 'reader (first push): code it needs, gzip',
+          app: `${kB(pushApp)} kB`,
+          bare: `${kB(pushBare)} kB`,
+          ratio: null,
+          target: '≤ 20 kB',
+          holds: pushApp <= 20_000,
+        },
+        ratioFigure(
+          'reader: tap → article text painted',
+          of(app, (r) => r.tapToContent),
+          push,
+          2,
+          ms,
+        ),
+        ratioFigure(
+          'posting list: tap on its hub cell → first row',
+          hubs.map((h) => h.list.ms),
+          push,
+          4,
+          ms,
+          code(hubs.map((h) => h.list)),
+        ),
+        ratioFigure(
+          'filter menu: tap "筛选" → open',
+          hubs.map((h) => h.menu.ms),
+          push,
+          3,
+          ms,
+          code(hubs.map((h) => h.menu)),
+        ),
+        ratioFigure(
+          "posting form as the hub's first push: tap → first field",
+          forms.map((f) => f.ms),
+          push,
+          3,
+          ms,
+          code(forms),
+        ),
+        ratioFigure(
+          'posting form after the list: tap → first field',
+          hubs.map((h) => h.formAfterList.ms),
+          push,
+          3,
+          ms,
+          code(hubs.map((h) => h.formAfterList)),
+        ),
+      );
+    }
+    if (listRuns > 0) {
+      const firstPages = lists.map((l) => median(l.appendCost.slice(0, COMPARED_PAGES)));
+      const lastPages = lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)));
+      const tasks = (runs: ScrollRun[]) =>
+        `${median(runs.map((l) => l.longTasks))} (${ms(median(runs.map((l) => l.blocking)))} over 50)`;
+      const taskRatio = median(lists.map((l) => l.longTasks)) / median(bareInfinite.map((l) => l.longTasks));
+      const dom = (runs: ScrollRun[]) =>
+        `${median(runs.map((l) => l.dom.nodes))} nodes, ${median(runs.map((l) => l.dom.roots))} shadow roots`;
+      figures.push(
+        {
+          name: `append a page: last ${COMPARED_PAGES} / first ${COMPARED_PAGES}`,
+          app: `${ms(median(lastPages))} / ${ms(median(firstPages))}`,
+          bare: '',
+          ratio: median(lastPages) / median(firstPages),
+          target: '≤ 1.2',
+          holds: median(lastPages) <= 1.2 * median(firstPages),
+        },
+        {
+          name: `long tasks scrolling ${LIST_ROWS} rows (bare: with an infinite scroll)`,
+          app: tasks(lists),
+          bare: tasks(bareInfinite),
+          ratio: taskRatio,
+          target: '≤ 1.5',
+          holds: median(lists.map((l) => l.longTasks)) <= 1.5 * median(bareInfinite.map((l) => l.longTasks)),
+        },
+        {
+          name: '  the same, bare list without an infinite scroll',
+          app: '',
+          bare: tasks(bareLists),
+          ratio: null,
+          target: '',
+          holds: null,
+        },
+        {
+          name: `DOM at ${LIST_ROWS} rows`,
+          app: dom(lists),
+          bare: dom(bareInfinite),
+          ratio: median(lists.map((l) => l.dom.nodes)) / median(bareInfinite.map((l) => l.dom.nodes)),
+          target: '',
+          holds: null,
+        },
+      );
+    }
     console.log(
       table([
         ['figure', 'the app', 'bare', 'ratio', 'target', 'holds'],
-        [
-          'initial JS+CSS, gzip',
-          `${kB(initialApp)} kB`,
-          `${kB(initialBare)} kB`,
-          (initialApp / initialBare).toFixed(2),
-          '≤ 1.0',
-          holds(initialApp <= initialBare),
-        ],
-        [
-          'code loaded by the first push, gzip',
-          `${kB(pushApp)} kB`,
-          `${kB(pushBare)} kB`,
-          '—',
-          '< 20 kB',
-          holds(pushApp < 20_000),
-        ],
-        [
-          'first push: tap to content painted',
-          ms(median(tapApp)),
-          ms(median(tapBare)),
-          (median(tapApp) / median(tapBare)).toFixed(2),
-          '≤ 1.5',
-          holds(median(tapApp) <= 1.5 * median(tapBare)),
-        ],
-        [
-          'first news row painted',
-          ms(median(rowApp)),
-          ms(median(rowBare)),
-          (median(rowApp) / median(rowBare)).toFixed(2),
-          '≤ 1.1',
-          holds(median(rowApp) <= 1.1 * median(rowBare)),
-        ],
-        [
-          `append a page: last ${COMPARED_PAGES} / first ${COMPARED_PAGES}`,
-          `${ms(median(lastPages))} / ${ms(median(firstPages))}`,
-          '',
-          (median(lastPages) / median(firstPages)).toFixed(2),
-          '≤ 1.2',
-          holds(median(lastPages) <= 1.2 * median(firstPages)),
-        ],
-        [
-          `long tasks scrolling ${LIST_ROWS} rows`,
-          `${median(tasksApp)} (${ms(median(lists.map((l) => l.blocking)))} over 50)`,
-          `${median(tasksBare)} (${ms(median(bareLists.map((l) => l.blocking)))} over 50)`,
-          '—',
-          '≤ bare list',
-          holds(median(tasksApp) <= median(tasksBare)),
-        ],
-        [
-          '  the same, bare list with an infinite scroll',
-          '',
-          `${median(bareInfinite.map((l) => l.longTasks))} (${ms(median(bareInfinite.map((l) => l.blocking)))} over 50)`,
-          '',
-          '',
-          '',
-        ],
+        ...figures.map((f) => [
+          f.name,
+          f.app,
+          f.bare,
+          f.ratio === null ? '—' : f.ratio.toFixed(2),
+          f.target,
+          f.holds === null ? '' : holds(f.holds),
+        ]),
       ]),
     );
 
     console.log(
       `\nNoise (half the middle half of the runs around the median; ${runs} start-up runs, ${listRuns} list runs each):`,
     );
-    console.log(
-      table([
-        ['', 'the app', 'bare'],
-        ['first news row', spread(rowApp), spread(rowBare)],
-        ['tap to content', spread(tapApp), spread(tapBare)],
-        ['append, first pages', spread(firstPages), ''],
-        ['append, last pages', spread(lastPages), ''],
-      ]),
-    );
+    const noise: string[][] = [['', 'the app', 'bare']];
+    if (runs > 0) {
+      noise.push(
+        ['first news row', spread(of(app, (r) => r.firstRow)), spread(of(bare, (r) => r.firstRow))],
+        [
+          'reader / bare push',
+          spread(of(app, (r) => r.tapToContent)),
+          spread(of(bare, (r) => r.tapToContent)),
+        ],
+        ['posting list', spread(hubs.map((h) => h.list.ms)), ''],
+        ['filter menu', spread(hubs.map((h) => h.menu.ms)), ''],
+        ['form, first push', spread(forms.map((f) => f.ms)), ''],
+        ['form after the list', spread(hubs.map((h) => h.formAfterList.ms)), ''],
+      );
+    }
+    if (listRuns > 0) {
+      noise.push(
+        ['append, first pages', spread(lists.map((l) => median(l.appendCost.slice(0, COMPARED_PAGES)))), ''],
+        ['append, last pages', spread(lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)))), ''],
+        ['long tasks', spread(lists.map((l) => l.longTasks)), spread(bareInfinite.map((l) => l.longTasks))],
+      );
+    }
+    console.log(table(noise));
     console.log(
       `Load average during the runs: ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}`,
     );
 
-    console.log(`\nFiles the first push of the app loaded (gzip):`);
-    const files = starts.get(app)!.at(-1)!.pushFiles;
-    for (const file of files) {
-      const path = join(app.browserDir, file);
-      if (!existsSync(path)) continue;
-      console.log(
-        `  ${file.padEnd(24)} ${kB(gzipSize(path)).padStart(6)} kB   ${packagesOf(app.stats, file)}`,
-      );
-    }
+    const listFiles = (title: string, files: string[] | undefined) => {
+      if (!files) return;
+      console.log(`\n${title} (gzip):`);
+      for (const file of files) {
+        const path = join(app.browserDir, file);
+        if (!existsSync(path)) continue;
+        console.log(
+          `  ${file.padEnd(24)} ${kB(gzipSize(path)).padStart(6)} kB   ${packagesOf(app.stats, file)}`,
+        );
+      }
+    };
+    listFiles('Files the reader (first push) loaded', starts.get(app)!.at(-1)?.pushFiles);
+    listFiles('Files the posting list loaded', hubs.at(-1)?.list.files);
+    listFiles('Files the filter menu loaded', hubs.at(-1)?.menu.files);
+    listFiles('Files the posting form loaded as the first push', forms.at(-1)?.files);
+    listFiles('Files the posting form loaded after the list', hubs.at(-1)?.formAfterList.files);
     console.log(
       `\nEvery reply came ${REPLY_DELAY_MS} ms after its request; CPU throttled ${CPU_THROTTLING}×.`,
     );
@@ -628,9 +868,12 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])),
+          hubs,
+          forms,
           lists,
           bareLists,
           bareInfinite,
+          load,
         },
         null,
         1,

@@ -1,7 +1,8 @@
 /**
  * The replies both apps get, whatever they ask: a news list of LIST_ROWS rows
- * in pages of the requested length, one article, and an empty success for
- * every other operation (code tables, counters).
+ * in pages of the requested length, one article, the job postings with the code
+ * table and the industry categories their filters and form offer, and an empty
+ * success for every other operation (counters).
  */
 export const LIST_ROWS = 500;
 
@@ -39,12 +40,34 @@ function pageOf(request: Record<string, unknown>): Record<string, unknown>[] {
   return Array.from({ length: Math.max(0, to - from) }, (_, i) => newsRow(from + i));
 }
 
+/** Five codes of each type the posting screens offer. */
+const CODE_TABLE = ['POST_PAY', 'POST_LOCALE', 'POST_PROPERTY', 'POST_EXPERIENCE', 'sex', 'DIPLOMA'].flatMap(
+  (type) =>
+    Array.from({ length: 5 }, (_, i) => ({ type, code: String(10 + i * 10), name: `${type}-${i + 1}` })),
+);
+
+const JOB_TYPES = Array.from({ length: 8 }, (_, i) => ({ jobTypeId: `t${i}`, typeName: `行业${i + 1}` }));
+
+/** A full page of published postings. */
+const POSTINGS = Array.from({ length: 10 }, (_, i) => ({
+  postId: `p${i}`,
+  postName: `第${i + 1}个岗位 社区服务中心 保洁员`,
+  localeName: '城东区',
+  visitCount: 100 + i,
+}));
+
 export function replyTo(op: string, request: Record<string, unknown>): unknown {
   switch (op) {
     case 'getArticleList.do':
       return { ...OK, result: pageOf(request) };
     case 'getArticleDetail.do':
       return { ...OK, result: ARTICLE };
+    case 'getComCodeListMobile.do':
+      return { ...OK, result: CODE_TABLE };
+    case 'getJobTypeTree.do':
+      return { ...OK, result: JOB_TYPES };
+    case 'listPost.do':
+      return { ...OK, result: POSTINGS };
     default:
       return { ...OK, result: [] };
   }

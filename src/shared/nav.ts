@@ -1,5 +1,6 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { Overlays } from '../services/overlays';
+import { whenIdle } from './idle';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
 export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
@@ -43,12 +44,10 @@ export class Nav {
    * screen that a tap on this one most likely opens next.
    */
   prefetch(load: ScreenLoader): void {
-    const run = () => {
+    whenIdle(() => {
       void load().catch(() => undefined);
       void this.overlays.prefetchLoading();
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 200);
+    });
   }
 
   async pop(): Promise<void> {

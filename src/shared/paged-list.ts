@@ -21,6 +21,7 @@ export const PAGE_SIZE = 10;
 export interface PagedListView {
   readonly emptyText: Signal<string>;
   readonly hasMore: Signal<boolean>;
+  readonly loading: Signal<boolean>;
   refresh(event?: Event): Promise<void>;
   next(event?: Event): Promise<void>;
 }

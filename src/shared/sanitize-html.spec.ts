@@ -114,6 +114,47 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(once.innerHTML, SERVER)).toBe(once.innerHTML);
   });
 
+  // Inputs aimed at the parser and at the rebuild itself: markup that reads differently
+  // when parsed again, fields that shadow a form's own properties, the app's elements.
+  const MISREAD: [string, string][] = [
+    ['a style inside MathML text', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    ['a style after svg closes a paragraph', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+    [
+      'nested forms around MathML',
+      '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>',
+    ],
+    [
+      'markup hidden in a noembed element',
+      '<noembed><img title="</noembed><img src onerror=alert(1)>"></noembed>',
+    ],
+    [
+      'a form whose fields shadow its own properties',
+      '<form><input name="attributes"><input name="childNodes"><input name="localName">' +
+        '<img src=x onerror=alert(1)></form>',
+    ],
+    ['an svg link by xlink:href', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+    ['a data: picture as a link', '<a href="data:image/png;base64,iVBORw0KGgo=">点我</a>'],
+    ['a style with behavior', '<p style="behavior: url(x.htc); -moz-binding: url(x.xml)">文字</p>'],
+    ['a body with a handler', '<body onload="alert(1)"><p>文字</p></body>'],
+    ['a select with a picture', '<select><option><img src=x onerror=alert(1)></option></select>'],
+    ['a textarea holding markup', '<textarea><img src=x onerror=alert(1)></textarea>'],
+  ];
+
+  it.each(MISREAD)('removes %s, also when shown again', (_name, html) => {
+    const once = shown(html);
+    expect(activeParts(once)).toEqual([]);
+    expect(sanitizeHtml(once.innerHTML, SERVER)).toBe(once.innerHTML);
+  });
+
+  it("keeps none of the app's elements nor customised built-ins, only their text", () => {
+    const host = shown(
+      '<ion-modal is-open="true"><p is="x-para">文字</p></ion-modal><x-widget>部件</x-widget>' +
+        '<app-rich-text html="&lt;img&gt;">视图</app-rich-text>',
+    );
+    expect(Array.from(host.querySelectorAll('*'), (el) => el.outerHTML)).toEqual(['<p>文字</p>']);
+    expect(host.textContent).toBe('文字部件视图');
+  });
+
   it('keeps the text around removed content, and drops the text of scripts and frames', () => {
     const host = shown('<p>前</p><script>window.x = "脚本"</script><iframe>框架</iframe><p>后</p>');
     expect(host.textContent).toBe('前后');

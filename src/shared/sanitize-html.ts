@@ -1,19 +1,26 @@
-import DOMPurify, { type Config } from 'dompurify';
-
 /**
- * Sanitiser for rich text from the server (articles, lessons, resettlement bases),
- * built on DOMPurify's reviewed HTML allow-list. Editors' formatting stays: styles
- * of layout, colour, font and border, table and list attributes, pictures with
- * their sizes and sources, ruby, ids for in-page links, and videos. Everything
- * active goes: scripts, event attributes, `javascript:` and other script addresses,
- * frames, objects, forms, SVG and MathML, style sheets.
+ * Sanitiser for rich text from the server (articles, lessons, resettlement bases):
+ * an allow-list rebuild of the content. The browser parses the text into a
+ * document of its own that is never shown (no script runs and nothing loads in
+ * it); the result is made of new elements, of HTML tags and attributes named
+ * below only, and of plain texts, so nothing of the parsed tree is kept but what
+ * passed. Editors' formatting stays: styles of layout, colour, font and border,
+ * table and list attributes, pictures with their sizes and sources, ruby, ids for
+ * in-page links, and videos. Everything active goes: scripts, event attributes,
+ * `javascript:` and other script addresses, frames, objects, forms, SVG and
+ * MathML, style sheets, templates, comments, custom elements.
  *
- * On top of DOMPurify's own rules:
+ * - A tag that is not allowed goes, its content stays; the tags of DROPPED go
+ *   with their content (scripts, styles, raw text, foreign content, fallbacks).
+ * - Only elements of the HTML namespace are kept: nothing of SVG or MathML.
+ * - An attribute that is not allowed goes; one whose value reads as an address
+ *   of any scheme but http(s), mailto, tel, callto, sms, cid, xmpp and matrix
+ *   goes too, whichever attribute it is;
  * - a style attribute keeps only the properties of STYLES, none of them loading
  *   anything (no `url()`, `image-set()`, `expression()`);
  * - a `data:` address is kept only as the source of a PNG, GIF, JPEG or WebP picture;
- * - ids and names get DOMPurify's "user-content-" prefix, so they can shadow
- *   neither the app's own ids nor the document's properties;
+ * - ids and names get the prefix "user-content-", so they can shadow neither the
+ *   app's own ids nor the document's properties;
  * - no class or data- attributes, so the content cannot borrow the app's styles;
  * - relative addresses of pictures, videos and links resolve against the server
  *   (the app's own origin is not the server's in a native build);
@@ -22,56 +29,66 @@ import DOMPurify, { type Config } from 'dompurify';
  *   it never opens the app again in a new window;
  * - audio and video always show their controls and never play by themselves;
  * - a picture without a text alternative gets the empty one.
+ *
+ * What comes out is parsed again by the view as it is: made only of HTML tags
+ * that have no text of their own kind (no script, style, textarea, noscript or
+ * foreign content), of escaped texts and quoted attributes, it reads back as the
+ * same tags and texts.
  */
-const CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'],
-  FORBID_ATTR: ['class', 'autoplay'],
-  ALLOW_DATA_ATTR: false,
-  SANITIZE_NAMED_PROPS: true,
-};
 
-/** The prefix DOMPurify gives every id and name (SANITIZE_NAMED_PROPS). */
+const words = (list: string): ReadonlySet<string> => new Set(list.split(' '));
+
+const TAGS = words(
+  'a abbr acronym address area article aside audio b bdi bdo big blink blockquote br caption center ' +
+    'cite code col colgroup data dd del details dfn dialog dir div dl dt em fieldset figcaption figure ' +
+    'font footer h1 h2 h3 h4 h5 h6 header hgroup hr i img ins kbd label legend li main map mark marquee ' +
+    'menu meter nav nobr ol p picture pre progress q rp rt ruby s samp section small source spacer span ' +
+    'strike strong sub summary sup table tbody td tfoot th thead time tr track tt u ul var video wbr',
+);
+
+/** Tags that go with their content: what is inside them is code, raw text or another kind of markup. */
+const DROPPED = words(
+  'script style template iframe frame frameset noembed noframes noscript plaintext xmp title head ' +
+    'svg math annotation-xml desc foreignobject mi mn mo ms mtext selectedcontent object embed applet',
+);
+
+const ATTRIBUTES = words(
+  'align alt background bgcolor border cellpadding cellspacing cite clear color cols colspan controls ' +
+    'coords datetime decoding dir face headers height hidden high href hreflang id kind label lang ' +
+    'loading loop low media muted name noshade nowrap open optimum playsinline poster preload pubdate ' +
+    'rev reversed role rows rowspan scope shape size sizes span src srclang srcset start style summary ' +
+    'tabindex title translate type usemap valign value width',
+);
+
+/** Attributes whose values are never addresses: any text is kept as it is. */
+const TEXT_ATTRIBUTES = words('alt id label name role summary title value style');
+
+/** The prefix every id and name gets. */
 export const ID_PREFIX = 'user-content-';
 
-const STYLES = new Set([
-  'background',
-  'background-color',
-  'color',
-  'display',
-  'float',
-  'font',
-  'font-family',
-  'font-size',
-  'font-style',
-  'font-weight',
-  'height',
-  'letter-spacing',
-  'line-height',
-  'list-style-type',
-  'margin',
-  'margin-bottom',
-  'margin-left',
-  'margin-right',
-  'margin-top',
-  'padding',
-  'padding-bottom',
-  'padding-left',
-  'padding-right',
-  'padding-top',
-  'text-align',
-  'text-decoration',
-  'text-indent',
-  'vertical-align',
-  'white-space',
-  'width',
-]);
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
+/** A value that is no address, or an address of an allowed scheme. */
+const SAFE_ADDRESS =
+  /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/** Blanks a browser skips inside an address. */
+// eslint-disable-next-line no-control-regex
+const ADDRESS_BLANKS = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
+/** Attribute texts that would close a comment or a raw-text element if markup around them were misread. */
+const MARKUP_IN_VALUE = /((--!?|])>)|<\/(style|title|textarea)/i;
+
+const STYLES = words(
+  'background background-color color display float font font-family font-size font-style font-weight ' +
+    'height letter-spacing line-height list-style-type margin margin-bottom margin-left margin-right ' +
+    'margin-top padding padding-bottom padding-left padding-right padding-top text-align ' +
+    'text-decoration text-indent vertical-align white-space width',
+);
 const BORDER_STYLE = /^border(?:-[a-z]+)*$/;
 /** Style values that load something, or escapes that could hide it. */
 const LOADING_STYLE_VALUE = /url\s*\(|image(?:-set)?\s*\(|expression\s*\(|javascript:|[<>\\]/;
 
 const SAFE_IMAGE_DATA = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=]+$/i;
-const ADDRESS_ATTRS = ['href', 'src', 'poster', 'background'];
+const ADDRESS_ATTRS = words('href src poster background');
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** A link within the content: a bare fragment, or no address at all. */
@@ -118,47 +135,92 @@ function resolveSrcset(srcset: string, server: string): string {
     .join(', ');
 }
 
-function finish(el: Element, server: string): void {
-  const style = el.getAttribute('style');
-  if (style !== null) {
-    const kept = safeStyle(style);
-    if (kept) el.setAttribute('style', kept);
-    else el.removeAttribute('style');
-  }
-  for (const name of ADDRESS_ATTRS) {
-    const value = el.getAttribute(name);
-    if (value === null) continue;
+/**
+ * The value an allowed attribute keeps on the element `tag`, or null when it goes.
+ * `name` is in ATTRIBUTES or an aria- attribute.
+ */
+function keptValue(tag: string, name: string, value: string, server: string): string | null {
+  if (MARKUP_IN_VALUE.test(value)) return null;
+  if (name === 'id' || name === 'name') return ID_PREFIX + value;
+  if (name === 'style') return safeStyle(value) || null;
+  if (!TEXT_ATTRIBUTES.has(name) && !name.startsWith('aria-')) {
+    const address = value.replace(ADDRESS_BLANKS, '');
     if (/^data:/i.test(compact(value))) {
-      const picture = el.localName === 'img' && name === 'src' && SAFE_IMAGE_DATA.test(compact(value));
-      if (!picture) el.removeAttribute(name);
-      continue;
+      // A data: address is only ever a picture's own bytes.
+      return tag === 'img' && name === 'src' && SAFE_IMAGE_DATA.test(compact(value)) ? value : null;
     }
-    if (name === 'href' && isInPageLink(value)) continue;
-    el.setAttribute(name, resolve(value, server));
+    if (value !== '' && !SAFE_ADDRESS.test(address)) return null;
   }
-  const srcset = el.getAttribute('srcset');
-  if (srcset !== null) el.setAttribute('srcset', resolveSrcset(srcset, server));
+  if (ADDRESS_ATTRS.has(name)) {
+    if (name === 'href' && isInPageLink(value)) return value;
+    return resolve(value, server);
+  }
+  if (name === 'srcset') return resolveSrcset(value, server);
+  return value;
+}
 
-  if (el.localName === 'a' || el.localName === 'area') {
-    el.removeAttribute('target');
-    el.removeAttribute('rel');
+// Read through the prototypes: a parsed form could shadow these names with its fields.
+const getter = <T>(proto: object, name: string) =>
+  Object.getOwnPropertyDescriptor(proto, name)!.get as (this: Node) => T;
+const firstChild = getter<Node | null>(Node.prototype, 'firstChild');
+const nextSibling = getter<Node | null>(Node.prototype, 'nextSibling');
+const nodeType = getter<number>(Node.prototype, 'nodeType');
+const localName = getter<string>(Element.prototype, 'localName');
+const namespaceURI = getter<string | null>(Element.prototype, 'namespaceURI');
+const attributes = getter<NamedNodeMap>(Element.prototype, 'attributes');
+const textOf = getter<string>(CharacterData.prototype, 'data');
+
+/** A copy of the element as it may be shown, without its children. */
+function copyOf(source: Element, tag: string, doc: Document, server: string): Element {
+  const el = doc.createElement(tag);
+  for (const attr of Array.from(attributes.call(source))) {
+    const name = attr.name;
+    if (attr.namespaceURI !== null || (!ATTRIBUTES.has(name) && !/^aria-[a-z-]+$/.test(name))) continue;
+    const value = keptValue(tag, name, attr.value, server);
+    if (value !== null) el.setAttribute(name, value);
+  }
+  if (tag === 'a' || tag === 'area') {
     const href = el.getAttribute('href');
     if (href !== null && !isInPageLink(href)) {
       el.setAttribute('target', '_blank');
       el.setAttribute('rel', 'noopener noreferrer');
     }
   }
-  if (el.localName === 'video' || el.localName === 'audio') el.setAttribute('controls', '');
+  if (tag === 'video' || tag === 'audio') el.setAttribute('controls', '');
   // A picture its editor left undescribed is decoration to a screen reader, which
   // would otherwise read out its file name.
-  if (el.localName === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
+  if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
+  return el;
+}
+
+/** Appends to `into` what may be shown of the children of `from`. */
+function rebuild(from: Node, into: Node, doc: Document, server: string): void {
+  for (let node = firstChild.call(from); node; node = nextSibling.call(node)) {
+    const type = nodeType.call(node);
+    if (type === Node.TEXT_NODE) {
+      into.appendChild(doc.createTextNode(textOf.call(node)));
+      continue;
+    }
+    // Comments, processing instructions and the like go.
+    if (type !== Node.ELEMENT_NODE) continue;
+    const el = node as Element;
+    const tag = localName.call(el);
+    if (namespaceURI.call(el) !== HTML_NAMESPACE || DROPPED.has(tag)) continue;
+    if (TAGS.has(tag)) {
+      const copy = copyOf(el, tag, doc, server);
+      into.appendChild(copy);
+      rebuild(el, copy, doc, server);
+    } else {
+      rebuild(el, into, doc, server);
+    }
+  }
 }
 
 /**
  * Where an attribute's name may start: after a blank, a "/" or a quote. Chromium
  * checks an event-handler attribute against the Content-Security-Policy the
- * moment it is parsed, also into DOMPurify's document that is never shown, and
- * logs a refusal for each one, though nothing runs. So the parser never meets
+ * moment it is parsed, also into the sanitiser's document that is never shown,
+ * and logs a refusal for each one, though nothing runs. So the parser never meets
  * one: the "o" of every "on" in such a place is written as its character
  * reference. In an attribute's name a reference stays as written ("&#111;nclick"
  * is no handler, and the allow-list drops it); in a text or an attribute's value
@@ -177,12 +239,9 @@ const withoutHandlerNames = (html: string): string =>
  */
 export function sanitizeHtml(html: unknown, server: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  // The fragment belongs to DOMPurify's own document, which is never shown:
-  // nothing in it loads while it is finished here.
-  const fragment = DOMPurify.sanitize(withoutHandlerNames(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
-  if (!fragment) return '';
-  for (const el of Array.from(fragment.querySelectorAll('*'))) finish(el, server);
-  const holder = fragment.ownerDocument.createElement('div');
-  holder.appendChild(fragment);
+  // A document of its own, never shown: scripts do not run and pictures do not load in it.
+  const doc = new DOMParser().parseFromString(withoutHandlerNames(html), 'text/html');
+  const holder = doc.createElement('div');
+  rebuild(doc.body, holder, doc, server);
   return holder.innerHTML;
 }

@@ -1,3 +1,5 @@
+import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
+
 /** What a screen's state object does when the screen is entered and left. */
 export interface ScreenState {
   onDidEnter?(): void;
@@ -25,12 +27,24 @@ export abstract class Screen {
     return state;
   }
 
+  /**
+   * The first entry ran when the screen was made: the did-enter that ends its
+   * push is left out. A did-leave before it (its tab left during the push, when
+   * the tabs hold that did-enter back) ends that entry: the next did-enter is a
+   * new one.
+   */
+  private enteredWhenMade = false;
+
   ionViewDidEnter(): void {
-    this.held?.onDidEnter?.();
-    this.onDidEnter();
+    if (this.enteredWhenMade) {
+      this.enteredWhenMade = false;
+      return;
+    }
+    this.enter();
   }
 
   ionViewDidLeave(): void {
+    this.enteredWhenMade = false;
     this.held?.onDidLeave?.();
     this.onDidLeave();
   }
@@ -41,5 +55,34 @@ export abstract class Screen {
 
   onDidLeave(): void {
     // nothing by default
+  }
+
+  /** Runs the first entry now; the did-enter that ends the push then does nothing more. */
+  protected enterWhenMade(): void {
+    this.enteredWhenMade = true;
+    this.enter();
+  }
+
+  private enter(): void {
+    this.held?.onDidEnter?.();
+    this.onDidEnter();
+  }
+}
+
+/**
+ * A pushed screen whose first entry runs when it is made (its nav parameters
+ * are set by then), not when its push has ended: its first requests leave with
+ * the push and their replies are often in before the transition is over. Every
+ * later entry (a return to it, its tab selected again) runs at did-enter as on
+ * any screen, so a list that reloads on every entry still asks once on the first.
+ */
+@Directive()
+export abstract class PushedScreen extends Screen implements OnInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    // Made in a tab the user has left meanwhile, it enters when that tab is shown again.
+    if (this.host.closest('ion-tab')?.classList.contains('tab-hidden')) return;
+    this.enterWhenMade();
   }
 }

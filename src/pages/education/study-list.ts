@@ -6,6 +6,7 @@ import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import { ListFooter } from '../../shared/list-footer';
 import { ListRefresher } from '../../shared/list-refresher';
+import { RowButton } from '../../shared/row-button';
 import { Nav } from '../../shared/nav';
 import { PagedList, type PagedListView } from '../../shared/paged-list';
 import { userSlot } from '../../shared/session';
@@ -92,7 +93,7 @@ export class StudyList<T extends object> implements StudyListView {
 @Component({
   selector: 'app-study-list',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ScreenElements, ListElements, ListFooter, ListRefresher],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton],
   templateUrl: './study-list.html',
   styleUrl: './study-list.scss',
   host: { class: 'ion-page' },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
-import { FORM_SCHEMAS, FormElements } from '../../shared/fields';
+import { INPUT_ELEMENTS, InputElements } from '../../shared/elements/inputs';
 import type { Profile } from './profile';
 
 /** One text row of a profile; with no member it shows the user-type text, read-only. */
@@ -17,8 +17,8 @@ export interface ProfileRow<M extends string> {
  */
 @Component({
   selector: 'app-profile-rows',
-  schemas: [...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [ListElements, FormElements],
+  schemas: [...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [ListElements, InputElements],
   templateUrl: './profile-rows.html',
   styleUrl: './profile-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

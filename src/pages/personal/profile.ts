@@ -28,7 +28,7 @@ export interface ProfileOptions<M extends string> {
  * What the enterprise and the person profile share: the members filled from the user's record,
  * the user-type text, the load and the save.
  *
- * The record is loaded with the overlay when the screen is first entered, and on a later entry
+ * The record is loaded with the overlay at the screen's first entry (when it is made), and on a later entry
  * only while no load has brought it: entering again (the tab selected again) keeps what the user
  * typed and uploaded. A save toasts "保存成功" and pops back; neither writes "UserInfo".
  * The save and the picture uploads are the screen's actions: one at a time, and a reply that
@@ -58,7 +58,7 @@ export class Profile<M extends string> {
     return this.user.value()?.userId;
   }
 
-  /** The screen's did-enter (the screen holds the profile). */
+  /** The screen's did-enter (the screen holds the profile): the first when it is made. */
   onDidEnter(): void {
     this.user.refresh();
     if (!this.loaded) void this.load();

@@ -9,9 +9,12 @@ import {
 } from '@angular/core';
 import { text } from '../../services/api-result';
 import { DateField } from '../date-field';
+import { deferredSelects } from '../elements/deferred';
+import { INPUT_ELEMENTS, InputElements } from '../elements/inputs';
 import { LIST_ELEMENTS, ListElements } from '../elements/list';
+import { SELECT_ELEMENTS } from '../elements/select';
+import { SelectStandIn } from '../select-standin';
 import { limitDigits, type FieldDef, type FieldMode, type RecordState } from './field-values';
-import { FORM_SCHEMAS, FormElements } from '../fields';
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([
@@ -74,7 +77,8 @@ export class ClearOnEdit {
  *   typed as a text, so a leading zero stays.
  * - Selects: an action sheet of the field's options with "取消"/"确定", showing
  *   as chosen the option equal to the value (a number value matches the option
- *   of its text).
+ *   of its text). The selects are made once the screen has been painted
+ *   (`deferredSelects`); until then each row shows its chosen option's text.
  * - Dates: the day text "YYYY-MM-DD" on the shared date field, which opens the
  *   system's date picker, and the hint "请选择日期" while there is none.
  */
@@ -82,13 +86,14 @@ export class ClearOnEdit {
   selector: 'app-record-fields',
   templateUrl: './record-fields.html',
   styleUrl: './record-fields.scss',
-  schemas: [...FORM_SCHEMAS, ...LIST_ELEMENTS],
-  imports: [ClearOnEdit, DateField, ListElements, FormElements],
+  schemas: [...INPUT_ELEMENTS, ...LIST_ELEMENTS, ...SELECT_ELEMENTS],
+  imports: [ClearOnEdit, DateField, InputElements, ListElements, SelectStandIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordFields {
   readonly state = input.required<RecordState>();
   readonly mode = input.required<FieldMode>();
+  protected readonly selects = deferredSelects();
 
   protected value(field: FieldDef): string {
     return text(this.state().values[field.key]());
@@ -96,6 +101,16 @@ export class RecordFields {
 
   protected member(field: FieldDef): WritableSignal<unknown> {
     return this.state().values[field.key];
+  }
+
+  /** The label of the option a select shows as chosen. */
+  protected chosen(field: FieldDef): string {
+    const value = this.value(field);
+    return (
+      this.state()
+        .options(field)
+        .find((option) => text(option.value) === value)?.label ?? ''
+    );
   }
 
   protected shownName(field: FieldDef): string {

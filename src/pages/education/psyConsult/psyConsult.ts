@@ -14,6 +14,7 @@ import { userSlot } from '../../../shared/session';
 import type { Consult } from '../consult-models';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
+import { RowButton } from '../../../shared/row-button';
 
 /** The signed-in user's own consultation questions, newest page first on every entry. */
 @Component({
@@ -21,7 +22,7 @@ import { ListRefresher } from '../../../shared/list-refresher';
   templateUrl: './psyConsult.html',
   styleUrl: './psyConsult.scss',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, TimePipe],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton, TimePipe],
   providers: [Nav],
 })
 export class PsyConsultPage extends Screen {

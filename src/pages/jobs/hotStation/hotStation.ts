@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FilteredList } from '../../../shared/records/filtered-list/filtered-list';
 import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { stationList } from '../station-list';
 
 /** The postings the server counts as hot, with the filter menu. */
@@ -12,7 +12,7 @@ import { stationList } from '../station-list';
   imports: [FilteredListScreen],
   providers: [Nav],
 })
-export class HotStationPage extends Screen {
+export class HotStationPage extends PushedScreen {
   readonly filtered = this.hold(
     new FilteredList(stationList('地点：', (api, request) => api.getHotStationList(request, false))),
   );

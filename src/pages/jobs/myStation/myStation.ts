@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { OwnList } from '../../../shared/records/own-list/own-list';
 import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
@@ -16,7 +16,7 @@ import { postRowTexts, type PostRow } from '../post-record';
   imports: [OwnListScreen],
   providers: [Nav],
 })
-export class MyStationPage extends Screen {
+export class MyStationPage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   protected readonly rowTexts = (row: PostRow) => postRowTexts(row);

@@ -3,7 +3,7 @@ import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
 import { RecordForm } from '../../../shared/records/record-form/record-form';
 import { RecordFormScreen } from '../../../shared/records/record-form/record-form-screen';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../post-record';
 
 /** A new job posting; the categories load under the overlay. */
@@ -13,7 +13,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../po
   imports: [RecordFormScreen],
   providers: [Nav],
 })
-export class PostReleasePage extends Screen {
+export class PostReleasePage extends PushedScreen {
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({

@@ -7,9 +7,10 @@ import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
+import { RowButton } from '../../../shared/row-button';
 import { Nav } from '../../../shared/nav';
 import { PagedList } from '../../../shared/paged-list';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import type { ResettlementBaseRow } from '../resettlement-base-record';
 
 /**
@@ -22,10 +23,10 @@ import type { ResettlementBaseRow } from '../resettlement-base-record';
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
   templateUrl: './resettlementBase.html',
   styleUrl: './resettlementBase.scss',
-  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, fileUrlPipe],
+  imports: [ScreenElements, ListElements, ListRefresher, ListFooter, RowButton, fileUrlPipe],
   providers: [Nav],
 })
-export class ResettlementBasePage extends Screen {
+export class ResettlementBasePage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
 

@@ -4,7 +4,7 @@ import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/records/record-detail/record-detail';
 import { RecordDetailScreen } from '../../../shared/records/record-detail/record-detail-screen';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../post-record';
 
 /** One job posting: read-only from the public lists and the published segment, editable from the unpublished one. */
@@ -14,7 +14,7 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, editPostBody } from '../p
   imports: [RecordDetailScreen],
   providers: [Nav],
 })
-export class StationDetailPage extends Screen {
+export class StationDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
 
   @Input() postId: Id = '';

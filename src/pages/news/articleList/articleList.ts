@@ -10,6 +10,7 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
+import { RowButton } from '../../../shared/row-button';
 import type { ArticleRow } from '../../../services/api.replies';
 export type { ArticleRow };
 
@@ -42,7 +43,7 @@ export function articleTitle(row: ArticleRow): string {
   templateUrl: './articleList.html',
   styleUrl: './articleList.scss',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, TimePipe, fileUrlPipe],
+  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
 export class ArticleListPage extends Screen {

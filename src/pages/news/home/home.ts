@@ -7,6 +7,7 @@ import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UPDATE_DESCRIPTOR_URL } from '../../../services/settings';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
+import { RowButton } from '../../../shared/row-button';
 import { Nav } from '../../../shared/nav';
 import { PagedList, PAGE_SIZE } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
@@ -37,7 +38,7 @@ export const SEGMENTS = [
   schemas: SHELL_SCHEMAS,
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [ListFooter, ListRefresher, fileUrlPipe, TimePipe],
+  imports: [ListFooter, ListRefresher, RowButton, fileUrlPipe, TimePipe],
   providers: [Nav],
 })
 export class HomePage extends Screen {

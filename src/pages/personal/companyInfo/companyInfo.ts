@@ -2,11 +2,11 @@ import { Component, computed, inject } from '@angular/core';
 import { text } from '../../../services/api-result';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
-import { FORM_SCHEMAS, FormElements } from '../../../shared/fields';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
 import { Nav } from '../../../shared/nav';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
 import { PictureUpload } from '../../../shared/picture-upload';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { Profile } from '../profile';
 import { ProfileRows, type ProfileRow } from '../profile-rows';
 
@@ -60,13 +60,13 @@ const REVIEWABLE = new Set(['10', '40']);
 /** The enterprise's data and its five licence and identity pictures, saved and sent for review. */
 @Component({
   selector: 'page-company-info',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [PictureGrid, ProfileRows, ScreenElements, ListElements, FormElements],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [PictureGrid, ProfileRows, ScreenElements, ListElements],
   templateUrl: './companyInfo.html',
   styleUrl: './companyInfo.scss',
   providers: [Nav],
 })
-export class CompanyInfoPage extends Screen {
+export class CompanyInfoPage extends PushedScreen {
   private readonly pictures = inject(PictureUpload);
 
   readonly profile = this.hold(

@@ -9,7 +9,7 @@ import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { FeedbackCard } from '../feedback-card';
 import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
@@ -23,7 +23,7 @@ import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models
   styleUrl: './feedback.scss',
   providers: [Nav],
 })
-export class Feedback extends Screen {
+export class Feedback extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
 

@@ -7,7 +7,10 @@ import { UiService } from '../../../services/ui.service';
 import { UtilService } from '../../../services/util.service';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { ChoiceField, FORM_SCHEMAS, TextField } from '../../../shared/fields';
+import { deferredSelects } from '../../../shared/elements/deferred';
+import { INPUT_ELEMENTS, InputElements } from '../../../shared/elements/inputs';
+import { ChoiceField, TextField } from '../../../shared/field-binding';
+import { SelectStandIn } from '../../../shared/select-standin';
 import { passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
@@ -34,8 +37,8 @@ import {
  */
 @Component({
   selector: 'page-feedback-commit',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [TextField, ChoiceField, PictureGrid, ScreenElements, ListElements],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [TextField, ChoiceField, PictureGrid, ScreenElements, ListElements, InputElements, SelectStandIn],
   templateUrl: './feedbackCommit.html',
   styleUrl: './feedbackCommit.scss',
   providers: [Nav],
@@ -62,6 +65,11 @@ export class FeedbackCommitPage extends Screen {
   protected readonly typeOptions = computed(() =>
     (this.feedbackTypeArray() ?? []).map((entry) => ({ value: text(entry.code), label: text(entry.name) })),
   );
+  protected readonly typeLabel = computed(
+    () => this.typeOptions().find((o) => o.value === this.feedbackType())?.label ?? '请选择',
+  );
+  /** The type select is made once the screen has been painted. */
+  protected readonly selects = deferredSelects();
   protected readonly tiles = computed<PictureTile[]>(() =>
     this.imageList().map((image, i) => ({ path: image.imageId, name: `第${i + 1}张图片` })),
   );

@@ -3,9 +3,11 @@ import { text } from '../../../services/api-result';
 import { DateField } from '../../../shared/date-field';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
-import { FORM_SCHEMAS, FormElements } from '../../../shared/fields';
+import { deferredSelects } from '../../../shared/elements/deferred';
+import { INPUT_ELEMENTS } from '../../../shared/elements/inputs';
+import { SelectStandIn } from '../../../shared/select-standin';
 import { Nav } from '../../../shared/nav';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { Profile } from '../profile';
 import { ProfileRows, type ProfileRow } from '../profile-rows';
 
@@ -31,13 +33,13 @@ const SEX_OPTIONS = [
 /** The signed-in person's own facts: the account's are shown, the personal ones edited and saved. */
 @Component({
   selector: 'page-person-info',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [DateField, ProfileRows, ScreenElements, ListElements, FormElements],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...INPUT_ELEMENTS],
+  imports: [DateField, ProfileRows, ScreenElements, ListElements, SelectStandIn],
   templateUrl: './personInfo.html',
   styleUrl: './personInfo.scss',
   providers: [Nav],
 })
-export class PersonInfoPage extends Screen {
+export class PersonInfoPage extends PushedScreen {
   readonly profile = this.hold(
     new Profile<Member>({
       members: MEMBERS,
@@ -54,6 +56,9 @@ export class PersonInfoPage extends Screen {
   protected readonly sexOptions = SEX_OPTIONS;
   /** The select shows the option equal to the code, a number matching its text. */
   protected readonly sexShown = () => text(this.values.sex());
+  protected readonly sexLabel = () => SEX_OPTIONS.find((o) => o.value === this.sexShown())?.label ?? '';
+  /** The sex select is made once the screen has been painted. */
+  protected readonly selects = deferredSelects();
 
   protected birthdayPicked(day: string): void {
     this.values.birthday.set(day);

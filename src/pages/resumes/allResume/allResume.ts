@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FilteredList, type FilteredListConfig } from '../../../shared/records/filtered-list/filtered-list';
 import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { resumeRowTexts, type ResumeRow } from '../resume';
 
 /** The list of published résumés: its filters, its row and the detail it opens. */
@@ -29,6 +29,6 @@ export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
   imports: [FilteredListScreen],
   providers: [Nav],
 })
-export class AllResumePage extends Screen {
+export class AllResumePage extends PushedScreen {
   readonly filtered = this.hold(new FilteredList(ALL_RESUMES));
 }

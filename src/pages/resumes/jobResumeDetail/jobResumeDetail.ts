@@ -4,7 +4,7 @@ import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
 import { RecordDetail } from '../../../shared/records/record-detail/record-detail';
 import { RecordDetailScreen } from '../../../shared/records/record-detail/record-detail-screen';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { RESUME_CHECKS, RESUME_FIELDS, editResumeBody } from '../resume';
 
 /** One résumé: read-only from the all-résumés list and the published segment, editable from the unpublished one. */
@@ -14,7 +14,7 @@ import { RESUME_CHECKS, RESUME_FIELDS, editResumeBody } from '../resume';
   imports: [RecordDetailScreen],
   providers: [Nav],
 })
-export class JobResumeDetailPage extends Screen {
+export class JobResumeDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
 
   @Input() resumeId: Id = '';

@@ -3,7 +3,7 @@ import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
 import { RecordForm } from '../../../shared/records/record-form/record-form';
 import { RecordFormScreen } from '../../../shared/records/record-form/record-form-screen';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } from '../resume';
 
 /** A new résumé; the categories load without the overlay, so the form can be filled meanwhile. */
@@ -13,7 +13,7 @@ import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } fro
   imports: [RecordFormScreen],
   providers: [Nav],
 })
-export class PostJobResumePage extends Screen {
+export class PostJobResumePage extends PushedScreen {
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({

@@ -1,25 +1,31 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { BUTTON_ELEMENTS } from '../../elements/button';
+import { loadMenu, loadSelects, openMenu } from '../../elements/deferred';
 import { LIST_ELEMENTS, ListElements } from '../../elements/list';
-import { MENU_ELEMENTS, MenuElements } from '../../elements/menu';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../elements/screen';
-import { ChoiceField, FORM_SCHEMAS } from '../../fields';
+import { ChoiceField } from '../../field-binding';
 import { ListFooter } from '../../list-footer';
 import { ListRefresher } from '../../list-refresher';
+import { RowButton } from '../../row-button';
 import type { FilteredList } from './filtered-list';
 
 /**
  * The layout of a public list: the filter menu at the right, the title bar with
- * "筛选", the pull-to-refresh, one row per record and the footer.
+ * "筛选", the pull-to-refresh, one tappable row per record and the footer.
  *
  *   <app-filtered-list [list]="filtered"></app-filtered-list>
+ *
+ * The menu, with its selects and their overlays, is no part of the first
+ * paint: its element groups load and it is made when the list wants it
+ * (`FilteredList.menuWanted`), and "筛选" opens it as soon as it is made.
  *
  * The host is the screen's page (`ion-page`), so transitions find its header
  * and content.
  */
 @Component({
   selector: 'app-filtered-list',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...MENU_ELEMENTS, ...FORM_SCHEMAS],
-  imports: [ScreenElements, ListElements, MenuElements, ChoiceField, ListRefresher, ListFooter],
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...BUTTON_ELEMENTS],
+  imports: [ScreenElements, ListElements, ChoiceField, ListRefresher, ListFooter, RowButton],
   templateUrl: './filtered-list-screen.html',
   styleUrl: './filtered-list-screen.scss',
   host: { class: 'ion-page' },
@@ -27,4 +33,28 @@ import type { FilteredList } from './filtered-list';
 })
 export class FilteredListScreen {
   readonly list = input.required<FilteredList<object>>();
+  /** The menu's elements are defined: the menu is in the page. */
+  protected readonly menuReady = signal(false);
+
+  constructor() {
+    effect(() => {
+      if (this.list().menuWanted() && !this.menuReady()) void this.makeMenu();
+    });
+  }
+
+  /** "筛选": the menu, made now if it is not yet, slides in. */
+  protected async openMenu(): Promise<void> {
+    this.list().menuWanted.set(true);
+    if (await this.makeMenu()) await openMenu(this.list().menuId);
+  }
+
+  private makeMenu(): Promise<boolean> {
+    return Promise.all([loadMenu(), loadSelects()]).then(
+      () => {
+        this.menuReady.set(true);
+        return true;
+      },
+      () => false,
+    );
+  }
 }

@@ -4,6 +4,7 @@ import { type APIResult } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
+import { whenIdle } from '../../idle';
 import { Nav } from '../../nav';
 import { PagedList } from '../../paged-list';
 import { screenActions } from '../../screen-actions';
@@ -66,8 +67,11 @@ let menus = 0;
  *
  * - Entry asks for the industry categories while none are held, re-reads the
  *   code filters' options from the stored code table, and loads page 0 only
- *   while the list is empty. The filters in force are kept (a return from a
- *   detail shows the rows with the filters they came from).
+ *   while the list is empty; the first entry runs when the screen is made. The
+ *   filters in force are kept (a return from a detail shows the rows with the
+ *   filters they came from).
+ * - The filter menu is made when it is first needed: at the first "筛选", or
+ *   once the first page has come and the app is idle (`menuWanted`).
  * - The industry filter has no value, and `jobTypeId` is left out of the
  *   request, until the categories first arrive; their arrival empties it.
  * - "确定" closes the menu and reloads page 0 with the filters as they stand;
@@ -96,6 +100,8 @@ export class FilteredList<T extends object> {
   /** Ids of this screen's menu and of the content it slides over. */
   readonly menuId = `filter-menu-${++menus}`;
   readonly contentId = `${this.menuId}-content`;
+  /** True once the filter menu is to be made: "筛选" was tapped, or the first rows are shown. */
+  readonly menuWanted = signal(false);
 
   constructor(private readonly config: FilteredListConfig<T>) {
     this.title = config.title;
@@ -127,7 +133,10 @@ export class FilteredList<T extends object> {
     for (const code of this.codeFilters) {
       code.entries.set(this.storage.readSysCode(KEYS.sysCodeInfo, code.filter.codeType));
     }
-    if (this.list.rows().length === 0) void this.list.reload();
+    if (this.list.rows().length === 0) {
+      // The menu is not part of the first paint: it is made after the rows, when nothing else runs.
+      void this.list.reload().then(() => whenIdle(() => this.menuWanted.set(true)));
+    }
   }
 
   async getIndustryCategoryList(): Promise<void> {

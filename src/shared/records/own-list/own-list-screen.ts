@@ -6,6 +6,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../elements/screen';
 import { SEGMENT_ELEMENTS, SegmentElements } from '../../elements/segment';
 import { ListFooter } from '../../list-footer';
 import { ListRefresher } from '../../list-refresher';
+import { RowButton } from '../../row-button';
 import { SEGMENTS, type OwnList } from './own-list';
 
 /**
@@ -24,7 +25,15 @@ import { SEGMENTS, type OwnList } from './own-list';
 @Component({
   selector: 'app-own-list',
   schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...SEGMENT_ELEMENTS],
-  imports: [ScreenElements, ListElements, SegmentElements, ListFooter, ListRefresher, NgTemplateOutlet],
+  imports: [
+    ScreenElements,
+    ListElements,
+    SegmentElements,
+    ListFooter,
+    ListRefresher,
+    RowButton,
+    NgTemplateOutlet,
+  ],
   templateUrl: './own-list-screen.html',
   styleUrl: './own-list-screen.scss',
   host: { class: 'ion-page' },

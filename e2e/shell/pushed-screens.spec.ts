@@ -1,0 +1,174 @@
+import { test, expect, USERS, type App } from '../fixture';
+
+/**
+ * The pushed screens of the recruitment and "my" tabs send their first request
+ * as they are made, while their push is still running, and once: the did-enter
+ * that ends the push asks for nothing more, also on a list that reloads on
+ * every entry. A later entry acts as before.
+ */
+
+interface Case {
+  name: string;
+  tab: '招聘' | '我的';
+  /** The hub cell or the my tab's row that opens the screen. */
+  cell: string;
+  screen: string;
+  /** The screen's first request. */
+  op: string;
+  user: object;
+}
+
+const CASES: Case[] = [
+  { name: 'all postings', tab: '招聘', cell: '所有岗位', screen: 'page-all-station', op: 'listPost.do' },
+  { name: 'hot postings', tab: '招聘', cell: '热门岗位', screen: 'page-hot-station', op: 'listHotPost.do' },
+  { name: 'résumés', tab: '招聘', cell: '简历列表', screen: 'page-all-resume', op: 'listResume.do' },
+  { name: 'own postings', tab: '招聘', cell: '我的岗位', screen: 'page-my-station', op: 'listPost.do' },
+  {
+    name: 'posting form',
+    tab: '招聘',
+    cell: '发布岗位',
+    screen: 'page-postrelease',
+    op: 'getJobTypeTree.do',
+  },
+  {
+    name: 'resettlement bases',
+    tab: '招聘',
+    cell: '中途之家',
+    screen: 'page-resettlement-base',
+    op: 'getResettlementBaseMobileList.do',
+  },
+  {
+    name: 'enterprise profile',
+    tab: '我的',
+    cell: '企业信息',
+    screen: 'page-company-info',
+    op: 'getClientUserDetail.do',
+  },
+].map((c) => ({ ...c, user: USERS.company }) as Case);
+
+CASES.push(
+  {
+    name: 'own résumés',
+    tab: '招聘',
+    cell: '我的简历',
+    screen: 'page-my-job-resume',
+    op: 'listResume.do',
+    user: USERS.approved,
+  },
+  {
+    name: 'résumé form',
+    tab: '招聘',
+    cell: '创建简历',
+    screen: 'page-postjobresume',
+    op: 'getJobTypeTree.do',
+    user: USERS.approved,
+  },
+  {
+    name: 'person profile',
+    tab: '我的',
+    cell: '个人信息',
+    screen: 'page-person-info',
+    op: 'getClientUserDetail.do',
+    user: USERS.approved,
+  },
+  {
+    name: 'feedback list',
+    tab: '我的',
+    cell: '意见反馈',
+    screen: 'page-feedback',
+    op: 'getFeedbackList.do',
+    user: USERS.approved,
+  },
+);
+
+interface Log {
+  requests: { op: string; at: number }[];
+  entered: { screen: string; at: number }[];
+}
+
+/** Records, in the page's own time, every operation sent and every did-enter. */
+async function record(app: App): Promise<void> {
+  await app.page.addInitScript(() => {
+    const log: Log = { requests: [], entered: [] };
+    (window as unknown as { __log: Log }).__log = log;
+    const fetchFn = window.fetch;
+    window.fetch = (input, init) => {
+      const op = /\/qorv-mobile\/([^/?#]+)/.exec(String(input))?.[1];
+      if (op) log.requests.push({ op, at: performance.now() });
+      return fetchFn(input, init);
+    };
+    // Ahead of the tabs' own filter, which stops the events of a tab not shown.
+    addEventListener(
+      'ionViewDidEnter',
+      (event) => log.entered.push({ screen: (event.target as Element).localName, at: performance.now() }),
+      { capture: true },
+    );
+  });
+}
+
+const logOf = (app: App) => app.page.evaluate(() => (window as unknown as { __log: Log }).__log);
+
+async function open(app: App, c: Case): Promise<number> {
+  await app.tab(c.tab);
+  const hub = app.page.locator(c.tab === '招聘' ? 'page-recruit' : 'page-my');
+  await expect(hub).toBeVisible();
+  const tapped = await app.page.evaluate(() => performance.now());
+  if (c.tab === '招聘') await hub.getByRole('button', { name: c.cell, exact: true }).click();
+  else await hub.locator('ion-item', { hasText: c.cell }).click();
+  await expect(app.page.locator(c.screen)).toBeVisible();
+  return tapped;
+}
+
+for (const c of CASES) {
+  test(`${c.name}: the first request leaves before the push ends, once`, async ({ app }) => {
+    await record(app);
+    await app.store({ UserInfo: c.user });
+    await app.open();
+    const tapped = await open(app, c);
+    await expect
+      .poll(async () => (await logOf(app)).entered.filter((e) => e.screen === c.screen).length)
+      .toBe(1);
+    await app.page.waitForTimeout(500);
+    const log = await logOf(app);
+    const asked = log.requests.filter((r) => r.op === c.op && r.at >= tapped);
+    const entered = log.entered.find((e) => e.screen === c.screen)!;
+    expect(asked).toHaveLength(1);
+    expect(asked[0].at).toBeLessThan(entered.at);
+  });
+}
+
+for (const [when, leave] of [
+  ['as it is made', async () => {}],
+  ['once it shows', (app: App, c: Case) => expect(app.page.locator(c.screen)).toBeVisible()],
+] as const) {
+  test(`its tab left ${when}: the return is an entry, which asks as one`, async ({ app }) => {
+    // The own postings read the user on every entry: gone by the return, nothing more is asked.
+    const c = CASES.find((k) => k.name === 'own postings')!;
+    await app.store({ UserInfo: c.user });
+    await app.open();
+    await app.tab('招聘');
+    await app.page.locator('page-recruit').getByRole('button', { name: c.cell, exact: true }).click();
+    await leave(app, c);
+    await app.tab('首页');
+    await app.page.evaluate(() => localStorage.removeItem('UserInfo'));
+    await app.tab('招聘');
+    await expect(app.page.locator(c.screen)).toBeVisible();
+    await app.page
+      .locator(`${c.screen} ion-refresher`)
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await app.page.waitForTimeout(300);
+    expect(app.sent(c.op).length).toBeLessThanOrEqual(1);
+  });
+}
+
+test('a list that reloads on every entry asks again on a return, not twice on the first', async ({ app }) => {
+  const c = CASES.find((k) => k.name === 'feedback list')!;
+  await app.store({ UserInfo: c.user });
+  await app.open();
+  await open(app, c);
+  await app.page.waitForTimeout(600);
+  expect(app.sent(c.op)).toHaveLength(1);
+  await app.tab('首页');
+  await app.tab('我的');
+  await expect.poll(() => app.sent(c.op).length).toBe(2);
+});
