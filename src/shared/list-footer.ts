@@ -81,7 +81,12 @@ export class ListFooter {
     return content ? content.getScrollElement() : null;
   }
 
-  private watch(end: HTMLElement, scroller: HTMLElement): IntersectionObserver {
+  private watch(end: HTMLElement, scroller: HTMLElement): IntersectionObserver | undefined {
+    // Without the observer (an old web view, a test's document) the scroll listens all along.
+    if (typeof IntersectionObserver === 'undefined') {
+      this.nearEnd.set(true);
+      return undefined;
+    }
     let first = true;
     let top = scroller.scrollTop;
     const observer = new IntersectionObserver(
