@@ -16,6 +16,9 @@ class Recorder extends Screen {
   holdAgain(state: ScreenState): void {
     this.hold(state);
   }
+  made(): void {
+    this.enterWhenMade();
+  }
 }
 
 describe('Screen', () => {
@@ -50,5 +53,21 @@ describe('Screen', () => {
   it('holds one state object', () => {
     const screen = new Recorder({});
     expect(() => screen.holdAgain({})).toThrow();
+  });
+
+  it('hands the entry run when it is made to its state object; the did-enter ending the push adds none', () => {
+    const screen: Recorder = new Recorder({ onDidEnter: () => screen.heard.push('state enter') });
+    screen.made();
+    screen.ionViewDidEnter();
+    expect(screen.heard).toEqual(['state enter', 'screen enter']);
+    screen.ionViewDidLeave();
+    screen.ionViewDidEnter();
+    expect(screen.heard).toEqual([
+      'state enter',
+      'screen enter',
+      'screen leave',
+      'state enter',
+      'screen enter',
+    ]);
   });
 });
