@@ -172,3 +172,57 @@ test('a list that reloads on every entry asks again on a return, not twice on th
   await app.tab('我的');
   await expect.poll(() => app.sent(c.op).length).toBe(2);
 });
+
+/**
+ * The screen a tab root most likely opens next, and the heaviest to load (a
+ * form or a profile of text entries), has its code loaded while the root is
+ * idle: its tap fetches no script of the screen (only, on a stack's first push,
+ * the few bytes of Ionic's transition). A root whose user cannot open it loads
+ * nothing ahead.
+ */
+const AHEAD: { user: object; tab: '招聘' | '我的'; cell: string; screen: string }[] = [
+  { user: USERS.company, tab: '招聘', cell: '发布岗位', screen: 'page-postrelease' },
+  { user: USERS.approved, tab: '招聘', cell: '创建简历', screen: 'page-postjobresume' },
+  { user: USERS.company, tab: '我的', cell: '企业信息', screen: 'page-company-info' },
+  { user: USERS.approved, tab: '我的', cell: '个人信息', screen: 'page-person-info' },
+];
+
+const inputsDefined = (app: App) => app.page.evaluate(() => customElements.get('ion-input') !== undefined);
+
+for (const c of AHEAD) {
+  test(`${c.screen} is loaded ahead on its tab root`, async ({ app }) => {
+    await app.store({ UserInfo: c.user });
+    await app.open();
+    await app.tab(c.tab);
+    await expect.poll(() => inputsDefined(app)).toBe(true);
+    await app.page.waitForLoadState('networkidle');
+    const scripts: Promise<string>[] = [];
+    let pushing = true;
+    app.page.on('response', (r) => {
+      if (pushing && r.request().resourceType() === 'script') scripts.push(r.text());
+    });
+    const root = app.page.locator(c.tab === '招聘' ? 'page-recruit' : 'page-my');
+    if (c.tab === '招聘') await root.getByRole('button', { name: c.cell, exact: true }).click();
+    else await root.locator('ion-item', { hasText: c.cell }).click();
+    await app.page.locator(c.screen).waitFor({ state: 'attached' });
+    pushing = false;
+    const fetched = await Promise.all(scripts);
+    expect(fetched.filter((code) => code.includes(c.screen))).toEqual([]);
+    expect(fetched.every((code) => code.length < 500)).toBe(true);
+  });
+}
+
+for (const [who, user] of [
+  ['nobody signed in', null],
+  ['an account not approved', USERS.notApproved],
+] as const) {
+  test(`the hub loads no form ahead for ${who}`, async ({ app }) => {
+    if (user) await app.store({ UserInfo: user });
+    await app.open();
+    await app.tab('招聘');
+    await expect(app.page.locator('page-recruit')).toBeVisible();
+    // Past the longest wait for an idle moment.
+    await app.page.waitForTimeout(2500);
+    expect(await inputsDefined(app)).toBe(false);
+  });
+}

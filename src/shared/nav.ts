@@ -11,6 +11,9 @@ export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
  */
 export type NavParams<T> = { [K in keyof T]?: T[K] };
 
+/** The loaders `Nav.prefetch` has been given. */
+const prefetched = new WeakSet<ScreenLoader>();
+
 /**
  * Opens screens on the stack that holds the calling screen: a tab's own stack,
  * or the sign-in modal's stack. Pushed screens are loaded on demand, so only the
@@ -41,9 +44,12 @@ export class Nav {
   /**
    * Loads a screen's code once the app is idle, with the loading overlay that its
    * first request shows, so that its first push waits for no download: for the
-   * screen that a tap on this one most likely opens next.
+   * screen that a tap on this one most likely opens next. Each loader is asked
+   * for once per start, however often a screen asks.
    */
   prefetch(load: ScreenLoader): void {
+    if (prefetched.has(load)) return;
+    prefetched.add(load);
     whenIdle(() => {
       void load().catch(() => undefined);
       void this.overlays.prefetchLoading();

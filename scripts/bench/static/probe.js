@@ -1,8 +1,7 @@
 // What runs inside the measured page (plain JavaScript, added before any script
 // of the page). Every time is `performance.now()` of the page (milliseconds since
 // the navigation started), taken after the frame that shows the awaited element
-// has been painted: the animation frame that finds it queues a task, which runs
-// once that frame is on screen.
+// has been painted: in a task queued once that frame has been rendered.
 //
 // window.__probe = {
 //   marks:     after-paint times by name ("firstRow", "content", ...),
@@ -18,21 +17,56 @@ function installProbe(firstRowSelector) {
   }).observe({ type: 'longtask', buffered: true });
 
   const afterPaint = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+
+  // Which watched elements are laid out and in the viewport, as an IntersectionObserver
+  // reports it once a frame has been rendered. The probe itself reads no layout: a
+  // layout read on every frame (`getClientRects`) lays a screen that is still being
+  // built out once more per frame, which weighs on a heavy screen far more than on
+  // a static one.
+  const laidOut = new WeakSet();
+  const waiting = new Set();
+  const layoutObserver = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting) laidOut.add(entry.target);
+      else laidOut.delete(entry.target);
+    }
+    for (const check of waiting) check();
+  });
+  const watched = new WeakSet();
+  const watch = (el) => {
+    if (el !== null && !watched.has(el)) {
+      watched.add(el);
+      layoutObserver.observe(el);
+    }
+    return el;
+  };
   // Shown: laid out (with a text, unless told otherwise), and not on a screen that
   // Ionic keeps invisible until its transition starts.
   const shown = (el, needsText) =>
     el !== null &&
+    el.isConnected &&
+    laidOut.has(el) &&
     (!needsText || el.textContent.trim() !== '') &&
-    el.getClientRects().length > 0 &&
     el.closest('.ion-page-invisible') === null;
 
-  // Every selector must find an element that is shown; the mark is the first frame where all do.
+  // Every selector must find an element that is shown; the mark is the first frame
+  // where all do. They are looked for on every animation frame and checked then and
+  // whenever the observer reports; either way the frame that shows them has been
+  // rendered (or is being rendered) when the check passes, and the mark is taken in
+  // the task that follows.
   window.__awaitShown = (selectors, mark, needsText = true) => {
     const all = Array.isArray(selectors) ? selectors : [selectors];
+    const check = () => {
+      if (!waiting.has(check)) return;
+      if (all.map((s) => watch(document.querySelector(s))).every((el) => shown(el, needsText))) {
+        waiting.delete(check);
+        setTimeout(() => (probe.marks[mark] = performance.now()), 0);
+      }
+    };
+    waiting.add(check);
     const tick = () => {
-      if (all.every((s) => shown(document.querySelector(s), needsText))) {
-        afterPaint((t) => (probe.marks[mark] = t));
-      } else requestAnimationFrame(tick);
+      check();
+      if (waiting.has(check)) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   };

@@ -11,7 +11,7 @@ import {
   megaphoneOutline,
   readerOutline,
 } from 'ionicons/icons';
-import type { ClientUser } from '../../../services/models';
+import { isApproved, type ClientUser } from '../../../services/models';
 import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-section';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
@@ -26,6 +26,10 @@ export function viewerOf(user: ClientUser | null): Viewer {
   // The server may send the type as a number.
   return String(user.userType) === '30' ? 'enterprise' : 'other';
 }
+
+const POST_FORM = () => import('../postrelease/postrelease').then((m) => m.PostReleasePage);
+const RESUME_FORM = () =>
+  import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage);
 
 interface Section {
   heading: string;
@@ -81,7 +85,17 @@ export class RecruitPage extends Screen {
   }
 
   override onDidEnter(): void {
-    this.userInfo.refresh();
+    this.prefetchForm(this.userInfo.refresh());
+  }
+
+  /**
+   * The form of the viewer's own "new" tile (a posting for an enterprise, a résumé
+   * for anyone else), when the user may open it: its code, the text entries and the
+   * loading overlay that its first request shows load once the hub is idle, so a
+   * tap on the tile waits for no download. The lists and details load their own.
+   */
+  private prefetchForm(user: ClientUser | null): void {
+    if (isApproved(user)) this.nav.prefetch(viewerOf(user) === 'enterprise' ? POST_FORM : RESUME_FORM);
   }
 
   toHotStationPage(): void {
@@ -99,9 +113,7 @@ export class RecruitPage extends Screen {
   }
 
   toPostReleasePage(): void {
-    this.userInfo.openBehind('approval', this.nav, () =>
-      import('../postrelease/postrelease').then((m) => m.PostReleasePage),
-    );
+    this.userInfo.openBehind('approval', this.nav, POST_FORM);
   }
 
   toAllResumePage(): void {
@@ -117,9 +129,7 @@ export class RecruitPage extends Screen {
   }
 
   toPostJobResumePage(): void {
-    this.userInfo.openBehind('approval', this.nav, () =>
-      import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage),
-    );
+    this.userInfo.openBehind('approval', this.nav, RESUME_FORM);
   }
 
   toResettleBasePage(): void {

@@ -17,6 +17,9 @@ const APPROVE_NOTES: Record<string, string> = {
   '40': '(审核驳回)',
 };
 
+const COMPANY_INFO = () => import('../companyInfo/companyInfo').then((m) => m.CompanyInfoPage);
+const PERSON_INFO = () => import('../personInfo/personInfo').then((m) => m.PersonInfoPage);
+
 /** The personal screen, root of the fourth tab. */
 @Component({
   selector: 'page-my',
@@ -55,7 +58,10 @@ export class MyPage extends Screen {
   );
 
   override onDidEnter(): void {
-    if (this.user.refresh()) void this.getClientUserDetail();
+    if (!this.user.refresh()) return;
+    void this.getClientUserDetail();
+    // The profile of the first row loads once the tab is idle, so its tap waits for no download.
+    this.nav.prefetch(this.isCompany() ? COMPANY_INFO : PERSON_INFO);
   }
 
   async getClientUserDetail(): Promise<void> {
@@ -84,11 +90,11 @@ export class MyPage extends Screen {
   }
 
   toCompanyInfo(): void {
-    this.open(() => import('../companyInfo/companyInfo').then((m) => m.CompanyInfoPage));
+    this.open(COMPANY_INFO);
   }
 
   toPersonInfo(): void {
-    this.open(() => import('../personInfo/personInfo').then((m) => m.PersonInfoPage));
+    this.open(PERSON_INFO);
   }
 
   toChangePassword(): void {
