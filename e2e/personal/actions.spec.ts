@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, ok, refused, USERS, type App } from '../fixture';
 import { clickTimes, consoleProblems, holdReplies, mostAtOnce } from '../faults';
 import { JPEG, pickFile, recordUploads, serveUploads } from './pictures';
-import { openCompanyProfile, openFromMy, openMy, openProfileScreen } from './screens';
+import { openCompanyProfile, openFromMy, openMy, openProfileScreen, settled } from './screens';
 
 /** An enterprise not yet reviewed, so that both of its buttons show. */
 const COMPANY = { ...USERS.company, approveStatus: '10', orgName: '城东区司法局', imgYyzz: '' };
@@ -138,6 +138,32 @@ test.describe('one request per action', () => {
       await app.page.waitForTimeout(600);
       expect((await app.toasts()).slice(before)).toEqual([]);
       await expect(app.page.locator(sender.under)).toBeVisible();
+    });
+  }
+
+  for (const [name, row, screen, record] of [
+    ['enterprise profile', '企业信息', 'page-company-info', COMPANY],
+    ['person profile', '个人信息', 'page-person-info', PERSON],
+  ] as const) {
+    test(`${name}: "保存" clicked while the profile loads sends nothing, which would blank it`, async ({
+      app,
+    }) => {
+      await app.reply('getClientUserDetail.do', ok(record));
+      // The my tab's own load answered, the profile's is held.
+      const mine = settled(app, 'getClientUserDetail.do', 1);
+      await openMy(app, record);
+      await mine;
+      const held = await holdReplies(app, 'getClientUserDetail.do');
+      await app.page.locator('page-my ion-item', { hasText: row }).click();
+      await expect(app.page.locator('ion-loading')).toHaveCount(1);
+      await app.page.locator(`${screen} ion-button.save`).dispatchEvent('click');
+      await app.page.waitForTimeout(300);
+      expect(app.sent('editClientUser.do')).toEqual([]);
+      held.release(ok(record));
+      await expect(app.page.locator('ion-loading')).toHaveCount(0);
+      await app.page.locator(`${screen} ion-button.save`).click();
+      await expect.poll(() => app.sent('editClientUser.do').length).toBe(1);
+      expect(app.sent('editClientUser.do')[0].body).toMatchObject({ name: record.name });
     });
   }
 

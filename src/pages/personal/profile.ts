@@ -31,8 +31,8 @@ export interface ProfileOptions<M extends string> {
  * The record is loaded with the overlay at the screen's first entry (when it is made), and on a later entry
  * only while no load has brought it: entering again (the tab selected again) keeps what the user
  * typed and uploaded. A save toasts "保存成功" and pops back; neither writes "UserInfo".
- * The save and the picture uploads are the screen's actions: one at a time, and a reply that
- * comes after the screen was left shows nothing.
+ * The load, the save and the picture uploads are the screen's actions: one at a time, and a reply
+ * that comes after the screen was left shows nothing.
  */
 export class Profile<M extends string> {
   private readonly api = inject(APIService);
@@ -43,7 +43,7 @@ export class Profile<M extends string> {
   readonly values: Record<M, WritableSignal<ProfileValue>>;
   readonly userType = signal<unknown>('');
   readonly userTypeName = signal('');
-  /** The screen's actions: the save and the picture uploads. */
+  /** The screen's actions: the load, the save and the picture uploads. */
   readonly actions = screenActions();
   private loaded = false;
 
@@ -58,10 +58,14 @@ export class Profile<M extends string> {
     return this.user.value()?.userId;
   }
 
-  /** The screen's did-enter (the screen holds the profile): the first when it is made. */
+  /**
+   * The screen's did-enter (the screen holds the profile): the first when it is made. The load
+   * is one of the screen's actions, so a save or an upload reached while it is out (scripted or
+   * assistive input gets under its overlay) sends nothing, and an entry meanwhile loads nothing more.
+   */
   onDidEnter(): void {
     this.user.refresh();
-    if (!this.loaded) void this.load();
+    if (!this.loaded) void this.actions.run(() => this.load());
   }
 
   private async load(): Promise<void> {
