@@ -39,9 +39,11 @@ const TO_DEVICE = {
     'The device layer wraps the native plugins and may use the services (settings, the fetch token, dialogs); a service never uses the device layer, so the request layer runs the same in a browser and in tests.',
 };
 
-/** The restricted imports of each layer. */
+/** The restricted imports of each layer (the shell: src/app/ and main.ts). */
 function restricted(where) {
   switch (where) {
+    case 'app':
+      return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME];
     case 'pages':
       return [CAPACITOR, IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_PAGES];
     case 'shared':
@@ -53,10 +55,17 @@ function restricted(where) {
   }
 }
 
-/** The layer rule for `import()` and `typeof import()` too, which no-restricted-imports does not see. */
+/** A pattern's regular expression: its own, or its group's globs ('@capacitor/*') as one. */
+function regexOf({ regex, group }) {
+  if (regex) return regex;
+  const escape = (glob) => glob.replace(/[.+?^$|()[\]{}\\]/g, '\\$&').replaceAll('*', '.*');
+  return `^(${group.map(escape).join('|')})$`;
+}
+
+/** The same restrictions for `import()` and `typeof import()`, which no-restricted-imports does not see. */
 function restrictedDynamic(where) {
   return restricted(where)
-    .filter((p) => p.regex)
+    .map((pattern) => ({ regex: regexOf(pattern), message: pattern.message }))
     .flatMap(({ regex, message }) =>
       [
         'ImportExpression > Literal.source',
@@ -131,7 +140,8 @@ module.exports = tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  { files: ['src/**/*.ts'], rules: layerRules('pages') },
+  { files: ['src/**/*.ts'], rules: layerRules('app') },
+  { files: ['src/pages/**/*.ts'], rules: layerRules('pages') },
   { files: ['src/shared/**/*.ts'], rules: layerRules('shared') },
   { files: ['src/services/**/*.ts'], rules: layerRules('services') },
   { files: ['src/services/device/**/*.ts'], rules: layerRules('device') },
