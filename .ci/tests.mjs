@@ -1,6 +1,7 @@
 // `npm test`: runs the steps of `test:steps` (package.json) one after another, each one also after another
 // has failed, and ends with one line for the whole run, "N passed, M failed": the sum of the
-// test runners' own counts (unit, stub server, browser, native). Fails when a step failed.
+// test runners' own counts (unit, stub server, browser, native), and one failure for each step that
+// failed with none counted. Fails when a step failed.
 // Uses Node's own modules only.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -57,14 +58,14 @@ for (const step of steps) {
   if (counts) {
     passed += counts.passed;
     failed += counts.failed;
-    lines.push(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
-  } else if (/^npm run test:/.test(step) && code !== 0) {
-    // A runner that stopped before its counts (a failed build): one failure of its own.
-    failed += 1;
-    lines.push(`${name}: stopped before its counts (exit code ${code})`);
+    const exit = code !== 0 && counts.failed === 0 ? ` (exit code ${code})` : '';
+    lines.push(`${name}: ${counts.passed} passed, ${counts.failed} failed${exit}`);
   } else {
     lines.push(`${name}: ${code === 0 ? 'passed' : `failed (exit code ${code})`}`);
   }
+  // A step that failed counts at least once, whatever it reported (a lint error, a spec file that
+  // did not load, a runner stopped before its counts), so the last line never reads "0 failed".
+  if (code !== 0 && !(counts && counts.failed > 0)) failed += 1;
 }
 
 console.log(['', ...lines, `${passed} passed, ${failed} failed`].join('\n'));
