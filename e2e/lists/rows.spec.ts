@@ -49,9 +49,19 @@ test("a row is a button of a finger's size, opened by Enter and by Space", async
     await reader.locator('ion-back-button').click();
     await expect(reader).toHaveCount(0);
   }
+  // Enter held down (the key repeating) opens the row once.
+  await home(app)
+    .getByRole('button', { name: /第0页 第3篇/ })
+    .focus();
+  for (let repeat = 0; repeat < 4; repeat++) await app.page.keyboard.down('Enter');
+  await app.page.keyboard.up('Enter');
+  await expect(reader.locator('.title')).toHaveText('文章 a0-2');
+  await app.page.waitForTimeout(400);
+  await expect(app.page.locator('page-news-detail')).toHaveCount(1);
   expect(app.sent('getArticleDetail.do').map((s) => s.body)).toEqual([
     { articleId: 'a0-0' },
     { articleId: 'a0-1' },
+    { articleId: 'a0-2' },
   ]);
 });
 

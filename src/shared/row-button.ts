@@ -55,6 +55,11 @@ export class RowButton {
   protected press(event: Event): void {
     // Only a key on the row itself, not one in a control inside it.
     if (event.target !== this.el) return;
+    // A key held down opens the row once, not once per repeat.
+    if ((event as KeyboardEvent).repeat) {
+      event.preventDefault();
+      return;
+    }
     // Space would scroll the content as well.
     event.preventDefault();
     this.el.click();
