@@ -3,7 +3,7 @@ import { whenIdle } from '../idle';
 
 /**
  * Element groups that a screen shows but does not paint first: the select
- * (with the alert, popover, action sheet and modal it may open, about 45 kB
+ * (with the alert, popover, action sheet and modal it may open, about 55 kB
  * gzip) and the side menu. Such a group is loaded by a dynamic import, not
  * put in the screen's `imports` (which would keep it in the screen's code):
  * its module defines its elements when it loads, and the screen renders them
@@ -43,15 +43,22 @@ export interface DeferredGroup {
 /**
  * The selects of a screen whose first paint does without them (in a field
  * initialiser): asked for once the screen has been painted and the app is
- * idle, or at once by `now()`; ready at once when an earlier screen loaded them.
+ * idle (unless `shows` then says the screen shows none), or at once by `now()`;
+ * ready at once when an earlier screen loaded them.
  */
-export function deferredSelects(): DeferredGroup {
+export function deferredSelects(shows: () => boolean = () => true): DeferredGroup {
   const ready = signal(customElements.get('ion-select') !== undefined);
   const now = () =>
     loadSelects().then(
       () => ready.set(true),
       () => undefined,
     );
-  if (!ready()) afterNextRender(() => whenIdle(() => void now()));
+  if (!ready()) {
+    afterNextRender(() =>
+      whenIdle(() => {
+        if (shows()) void now();
+      }),
+    );
+  }
   return { ready: ready.asReadonly(), now };
 }

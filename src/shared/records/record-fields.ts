@@ -93,7 +93,8 @@ export class ClearOnEdit {
 export class RecordFields {
   readonly state = input.required<RecordState>();
   readonly mode = input.required<FieldMode>();
-  protected readonly selects = deferredSelects();
+  /** Read-only rows show no select: only an editable screen loads them. */
+  protected readonly selects = deferredSelects(() => this.mode() === 'edit');
 
   protected value(field: FieldDef): string {
     return text(this.state().values[field.key]());
