@@ -597,11 +597,8 @@ async function main(): Promise<void> {
   const runs = args.only === 'list' ? 0 : Number(args.runs);
   const listRuns = args.only === 'push' ? 0 : Number(args['list-runs']);
 
-  let appDir = args.app ? resolve(args.app) : join(ROOT, 'dist/app/browser');
-  if (!args.app) {
-    run('npx', ['ng', 'build', '--stats-json'], ROOT);
-    appDir = join(ROOT, 'dist/app/browser');
-  }
+  const appDir = args.app ? resolve(args.app) : join(ROOT, 'dist/app/browser');
+  if (!args.app) run('npx', ['ng', 'build', '--stats-json'], ROOT);
   // The build's stats, named for its output folder (Angular 22) or not (before).
   const stats = ['../browser-stats.json', '../stats.json'].map((f) => join(appDir, f)).find(existsSync);
   const bareDir = args.bare

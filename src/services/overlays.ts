@@ -31,7 +31,7 @@ const defineModal = once(() => import('@ionic/core/components/ion-modal.js'));
  *
  * Screens do not use this directly: messages go through `UiService.toast`,
  * dialogs through `Dialogs`, the sign-in modal through `Session`, and the
- * loading overlay is `HttpService`'s.
+ * loading overlay is `LoadingOverlay`'s (below), which only the request layer holds.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {

@@ -3,8 +3,7 @@ import { Directive, ElementRef, WritableSignal, effect, inject, input } from '@a
 /*
  * Text fields and choices bound to signals. This module defines no element: a
  * screen imports the element groups of the fields it shows (`INPUT_ELEMENTS`,
- * `SELECT_ELEMENTS`, `RADIO_ELEMENTS` of src/shared/elements/), or './fields',
- * which defines all of them.
+ * `SELECT_ELEMENTS`, `RADIO_ELEMENTS` of src/shared/elements/).
  */
 
 /** Keeps the host element's `value` property on the signal's value. */

@@ -94,7 +94,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** A link within the content: a bare fragment, or no address at all. */
 export const isInPageLink = (href: string): boolean => href.trim() === '' || href.trim().startsWith('#');
 
-// Browsers ignore control characters and blanks inside an address's scheme.
+// An address with every control character and blank taken out: a scheme hidden by tabs, line
+// breaks or blanks (which browsers drop or trim) still shows as one, so it is judged as one.
 // eslint-disable-next-line no-control-regex
 const compact = (value: string): string => value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 

@@ -5,7 +5,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 /**
  * Selects: `ion-select`, `ion-select-option` (bound with `ChoiceField` of
  * src/shared/field-binding.ts). The select brings every overlay it may show its
- * options in (alert, popover, action sheet, modal): about 75 kB gzip.
+ * options in (alert, popover, action sheet, modal): about 55 kB gzip.
  */
 defineSelect();
 defineSelectOption();
