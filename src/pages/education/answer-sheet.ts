@@ -20,7 +20,7 @@ export interface AnswerSheetConfig {
   /** The nav parameter `paperId` of the screen. */
   readonly paperId: () => Id;
   /** The paper load of the sheet (the examination paper or the lesson's test paper). */
-  readonly loadPaper: (sheet: AnswerSheet) => Promise<void>;
+  readonly loadPaper: () => Promise<void>;
   /** What "确定" of the score dialog leads to. */
   readonly afterScore: (score: unknown) => Promise<void>;
 }
@@ -79,7 +79,7 @@ export class AnswerSheet {
     if (!reply) return;
     this.examCreated = true;
     this.examId.set(idOf(reply.result));
-    await this.config.loadPaper(this);
+    await this.config.loadPaper();
   }
 
   /** Loads the paper of the sheet. */

@@ -11,7 +11,7 @@ import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-import type { Consult } from '../consult-models';
+import type { Consult } from '../../../services/api.replies';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { RowButton } from '../../../shared/row-button';

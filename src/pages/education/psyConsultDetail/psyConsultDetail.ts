@@ -15,7 +15,7 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
-import type { ConsultReturn } from '../consult-models';
+import type { ConsultReturn } from '../../../services/api.replies';
 import { TextField } from '../../../shared/field-binding';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';

@@ -11,7 +11,7 @@ import { RowButton } from '../../../shared/row-button';
 import { Nav } from '../../../shared/nav';
 import { PagedList } from '../../../shared/paged-list';
 import { PushedScreen } from '../../../shared/screen';
-import type { ResettlementBaseRow } from '../resettlement-base-record';
+import type { ResettlementBaseRow } from '../../../services/api.replies';
 
 /**
  * The resettlement bases, page by page, for everybody (guests too). Open-ended

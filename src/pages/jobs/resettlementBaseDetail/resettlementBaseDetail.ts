@@ -5,7 +5,7 @@ import { ArticleView } from '../../../shared/article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { Screen } from '../../../shared/screen';
-import type { ResettlementBaseRecord } from '../resettlement-base-record';
+import type { ResettlementBaseRecord } from '../../../services/api.replies';
 
 /** One resettlement base, read-only, loaded once when the screen is opened. */
 @Component({

@@ -1,2 +1,0 @@
-import type { Consult, ConsultReturn } from '../../services/api.replies';
-export type { Consult, ConsultReturn };

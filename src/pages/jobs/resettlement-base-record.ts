@@ -1,2 +1,0 @@
-import type { ResettlementBaseRecord, ResettlementBaseRow } from '../../services/api.replies';
-export type { ResettlementBaseRecord, ResettlementBaseRow };
