@@ -19,6 +19,9 @@ export interface ClientUser {
  */
 export const STORED_USER_MEMBERS = ['userId', 'loginId', 'name', 'userType', 'approveStatus'] as const;
 
+/** The user record as it is stored and read back: those members only. */
+export type StoredUser = Pick<ClientUser, (typeof STORED_USER_MEMBERS)[number]>;
+
 /** One entry of the code table, kept under "SysCodeInfo". */
 export interface SysCode {
   type: string;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KEYS, STORED_USER_MEMBERS, type ClientUser, type SysCode } from './models';
+import { KEYS, STORED_USER_MEMBERS, type StoredUser, type SysCode } from './models';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
 function isEmptyValue(value: unknown): boolean {
@@ -68,12 +68,12 @@ export class StorageService {
   }
 
   /** The signed-in user's record, or none. A record kept with more members is trimmed here. */
-  readUser(): ClientUser | null {
+  readUser(): StoredUser | null {
     const user = this.read<unknown>(KEYS.userInfo);
     if (!isRecord(user)) return null;
     const kept = storedUser(user);
     if (Object.keys(kept).length !== Object.keys(user).length) this.write(KEYS.userInfo, kept);
-    return kept as ClientUser;
+    return kept as StoredUser;
   }
 }
 

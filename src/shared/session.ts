@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
 import { Overlays } from '../services/overlays';
-import { KEYS, isApproved, type ClientUser } from '../services/models';
+import { KEYS, isApproved, type StoredUser } from '../services/models';
 import { ModalStack } from './modal-stack';
 import { hideBehind } from './hide-behind';
 import type { Nav, ScreenLoader } from './nav';
@@ -42,7 +42,7 @@ export class Session {
   /** Raised after a sign-out: every tab's stack returns to its root. */
   readonly signedOut = new Subject<void>();
 
-  user(): ClientUser | null {
+  user(): StoredUser | null {
     return this.storage.readUser();
   }
 
@@ -114,14 +114,14 @@ export class UserSlot {
   private readonly session = inject(Session);
   private readonly ui = inject(UiService);
   /** The screen's copy of the signed-in user; null: nobody. */
-  readonly value = signal<ClientUser | null>(null);
+  readonly value = signal<StoredUser | null>(null);
 
   constructor(private readonly options: UserSlotOptions = {}) {
     if ((options.read ?? 'made') === 'made') this.refresh();
   }
 
   /** Reads "UserInfo" again into the copy and gives it. */
-  refresh(): ClientUser | null {
+  refresh(): StoredUser | null {
     const user = this.session.user();
     this.value.set(user);
     return user;
