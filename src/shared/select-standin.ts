@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 /**
  * What a select shows closed (its label, if it has one, and the chosen option's
  * text at the end of the row), while the select itself is not yet made (see
- * `deferredSelects`). A tap asks for the selects at once. The classes
+ * `deferredSelects`). A tap, or Enter or Space on it, asks for the selects at
+ * once; until then it is a button to a screen reader and a keyboard. The classes
  * `label-column` (the label in the forms' labels' column) and `filled` (the
  * value in a field of its own) follow the select's looks of `src/styles/_fields.scss`.
  */
@@ -19,7 +20,13 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     </span>
   `,
   styleUrl: './select-standin.scss',
-  host: { '(click)': 'wanted.emit()' },
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'wanted.emit()',
+    '(keydown.enter)': 'pressed($event)',
+    '(keydown.space)': 'pressed($event)',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectStandIn {
@@ -27,4 +34,10 @@ export class SelectStandIn {
   readonly text = input('');
   /** The user reached for the select. */
   readonly wanted = output();
+
+  protected pressed(event: Event): void {
+    // Space would scroll the content as well.
+    event.preventDefault();
+    this.wanted.emit();
+  }
 }
