@@ -295,6 +295,7 @@ test.describe('posting detail', () => {
     expect(await selectText(detail, 'industryCategory')).toBe('服务业');
     expect(await selectText(detail, 'postings')).toBe('');
     await control(detail, 'postCount').fill('');
+    await expect(control(detail, 'postCount')).toHaveValue('');
     await detail.locator('ion-button.save').click();
     await app.expectToast('招聘人数必须输入');
     expect(app.sent('editPost.do')).toHaveLength(0);
