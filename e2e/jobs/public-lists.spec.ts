@@ -248,7 +248,7 @@ for (const screen of SCREENS) {
       for (const [label, , options] of screen.filters) {
         expect(await sheetTexts(app, screen, label)).toEqual(['其他', ...options, '取消']);
       }
-      expect(await shown(app, screen)).toEqual(labels.map(() => '其他'));
+      await expect.poll(() => shown(app, screen)).toEqual(labels.map(() => '其他'));
       await expect(menu(app, screen).getByRole('button', { name: '重置', exact: true })).toBeVisible();
     });
 
@@ -434,7 +434,7 @@ test.describe('filters', () => {
     await pick(app, screen, '工作地点', '城西区');
     await pick(app, screen, '工作经验', '1-3年');
     await menu(app, screen).getByRole('button', { name: '重置', exact: true }).click();
-    expect(await shown(app, screen)).toEqual(['其他', '其他', '其他', '其他', '其他']);
+    await expect.poll(() => shown(app, screen)).toEqual(['其他', '其他', '其他', '其他', '其他']);
     await expect(menu(app, screen)).toHaveClass(/show-menu/);
     await app.back();
     await expect(menu(app, screen)).not.toHaveClass(/show-menu/);
@@ -464,7 +464,7 @@ test.describe('filters', () => {
       await expect(page(app, screen)).toBeVisible();
       await settle(app);
       expect(app.sent(screen.op)).toHaveLength(1);
-      expect(await shown(app, screen)).toEqual(['其他', '2000元以下', '其他', '其他', '其他']);
+      await expect.poll(() => shown(app, screen)).toEqual(['其他', '2000元以下', '其他', '其他', '其他']);
     });
   }
 
@@ -506,7 +506,7 @@ test.describe('filters', () => {
     expect(app.sent('getJobTypeTree.do')).toHaveLength(2);
     await expect(rows(app, screen)).toHaveCount(10);
     await openMenu(app, screen);
-    expect(await shown(app, screen)).toEqual(['餐饮服务', '其他', '其他', '全职', '其他']);
+    await expect.poll(() => shown(app, screen)).toEqual(['餐饮服务', '其他', '其他', '全职', '其他']);
     await app.back();
     await scroll(app, screen);
     await expect(rows(app, screen)).toHaveCount(20);

@@ -52,12 +52,29 @@ test.describe('the my tab', () => {
     await app.reply('getClientUserDetail.do', { ...ok({ ...USERS.approved, name: '旧记录' }), delay: 800 });
     await app.open();
     await app.tab('我的');
+    // The refresh asks for the user stored on entry; another user is stored while its reply is out.
+    await expect
+      .poll(() => app.sent('getClientUserDetail.do').map((s) => s.body['userId']))
+      .toEqual([USERS.approved.userId]);
     await app.page.evaluate(
       (user) => localStorage.setItem('UserInfo', JSON.stringify(user)),
       USERS.notApproved,
     );
     await app.page.waitForTimeout(1100);
     expect(JSON.parse((await app.stored('UserInfo')) ?? 'null').userId).toBe(USERS.notApproved.userId);
+  });
+
+  test('a refresh reply that carries another user than the one asked for is dropped', async ({ app }) => {
+    await app.store({ UserInfo: USERS.notApproved });
+    await app.reply('getClientUserDetail.do', ok({ ...USERS.approved, name: '别人的记录' }));
+    await app.open();
+    const answered = app.page.waitForResponse('**/getClientUserDetail.do');
+    await app.tab('我的');
+    await answered;
+    // Time for the reply to reach the screen: the record stored stays the user's own.
+    await app.page.waitForTimeout(300);
+    expect(JSON.parse((await app.stored('UserInfo')) ?? 'null').userId).toBe(USERS.notApproved.userId);
+    await expect(app.page.locator('page-my')).not.toContainText('别人的记录');
   });
 
   test('"我的考核" shows only for users who are not enterprises', async ({ app }) => {

@@ -75,7 +75,8 @@ export class MyPage extends Screen {
         return !!stored && String(stored.userId) === String(userId);
       },
     });
-    if (!record || record.userId === undefined) return;
+    // A record of another user than the one asked for is not this user's.
+    if (!record || record.userId === undefined || String(record.userId) !== String(userId)) return;
     this.session.storeUser(record);
     this.user.refresh();
   }
