@@ -299,6 +299,9 @@ test.describe('feedback form', () => {
     await expect.poll(() => shown(app)).toEqual(['upload/kept.jpg']);
     const before = (await app.toasts()).length;
     await pickFile(app.page, addTile(app), JPEG);
+    // The next tap comes once the failed upload's overlay has gone, as a person's would.
+    await expect.poll(() => app.sent('uploadFile.do').length).toBe(2);
+    await expect(app.page.locator('ion-loading')).toHaveCount(0);
     await pickFile(app.page, picture(app, 1), JPEG);
     await expect.poll(() => app.sent('uploadFile.do').length).toBe(3);
     await expect(app.page.locator('ion-loading')).toHaveCount(0);

@@ -110,8 +110,11 @@ const logOf = (app: App) => app.page.evaluate(() => (window as unknown as { __lo
 
 async function open(app: App, c: Case): Promise<number> {
   await app.tab(c.tab);
-  const hub = app.page.locator(c.tab === '招聘' ? 'page-recruit' : 'page-my');
+  const hubName = c.tab === '招聘' ? 'page-recruit' : 'page-my';
+  const hub = app.page.locator(hubName);
   await expect(hub).toBeVisible();
+  // The my tab's own refresh has gone, which asks for the user's record too.
+  if (c.tab === '我的') await expect.poll(() => app.sent('getClientUserDetail.do').length).toBeGreaterThan(0);
   const tapped = await app.page.evaluate(() => performance.now());
   if (c.tab === '招聘') await hub.getByRole('button', { name: c.cell, exact: true }).click();
   else await hub.locator('ion-item', { hasText: c.cell }).click();
