@@ -37,14 +37,14 @@ test.describe('posting form', () => {
     await expect(app.page.locator('ion-loading')).toBeVisible();
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     expect(app.sent('getJobTypeTree.do').map((s) => s.raw)).toEqual(['{}']);
-    expect(await selectText(form, 'industryCategory')).toBe('制造业');
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('制造业');
     for (const [key, name] of [
       ['postSalary', '2000元以下'],
       ['workingPlace', '城东区'],
       ['jobNature', '全职'],
       ['postings', '经验不限'],
     ]) {
-      expect(await selectText(form, key)).toBe(name);
+      await expect.poll(() => selectText(form, key)).toBe(name);
     }
     await expect(form.locator('.field-label')).toHaveText([
       '行业分类',
@@ -121,7 +121,7 @@ test.describe('posting form', () => {
     await app.expectToast('网络错误');
     expect(app.sent('addPost.do')).toHaveLength(2);
     for (const [key, value] of Object.entries(ENTRIES)) await expect(control(form, key)).toHaveValue(value);
-    expect(await selectText(form, 'industryCategory')).toBe('制造业');
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('制造业');
   });
 
   test('picks and entries survive a visit to another tab; the categories are not fetched again', async ({
@@ -134,8 +134,8 @@ test.describe('posting form', () => {
     await control(form, 'postName').fill('电工');
     await app.tab('我的');
     await app.tab('招聘');
-    expect(await selectText(form, 'workingPlace')).toBe('高新区');
-    expect(await selectText(form, 'industryCategory')).toBe('建筑业');
+    await expect.poll(() => selectText(form, 'workingPlace')).toBe('高新区');
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('建筑业');
     await expect(control(form, 'postName')).toHaveValue('电工');
     expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
     await fill(form, { ...ENTRIES, postName: '电工' });
@@ -292,8 +292,8 @@ test.describe('posting detail', () => {
   }) => {
     await app.reply('editPost.do', ok());
     const detail = await openLoaded(app, 'unpublished');
-    expect(await selectText(detail, 'industryCategory')).toBe('服务业');
-    expect(await selectText(detail, 'postings')).toBe('');
+    await expect.poll(() => selectText(detail, 'industryCategory')).toBe('服务业');
+    await expect.poll(() => selectText(detail, 'postings')).toBe('');
     await control(detail, 'postCount').fill('');
     await expect(control(detail, 'postCount')).toHaveValue('');
     await detail.locator('ion-button.save').click();
@@ -370,7 +370,7 @@ test.describe('posting detail', () => {
     await control(detail, 'postrName').fill('李主管');
     await app.tab('首页');
     await app.tab('招聘');
-    expect(await selectText(detail, 'postSalary')).toBe('面议');
+    await expect.poll(() => selectText(detail, 'postSalary')).toBe('面议');
     await expect(control(detail, 'postrName')).toHaveValue('李主管');
     expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
     expect(app.sent('detailPost.do')).toHaveLength(1);
@@ -383,7 +383,7 @@ test.describe('posting detail', () => {
       categories: (_body, call) => (call === 1 ? ok([]) : ok(CATEGORIES)),
     });
     await expect(control(detail, 'postName')).toHaveValue(POSTING.postName);
-    expect(await selectText(detail, 'industryCategory')).toBe('');
+    await expect.poll(() => selectText(detail, 'industryCategory')).toBe('');
     await control(detail, 'postName').fill('改过的名称');
     await app.tab('首页');
     await app.tab('招聘');

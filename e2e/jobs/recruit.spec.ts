@@ -138,10 +138,10 @@ test.describe('recruitment hub', () => {
   for (const [who, user, sections, taps] of VIEWERS) {
     test(`${who}: sections in order, four cells to a row, and what each tile opens`, async ({ app }) => {
       await openHub(app, user);
-      expect(await layout(app)).toEqual(sections);
+      await expect.poll(() => layout(app)).toEqual(sections);
       for (const [name, outcome] of taps) await expectOutcome(app, name, outcome);
       // Closing the sign-in modal without a sign-in leaves the layout as it was.
-      expect(await layout(app)).toEqual(sections);
+      await expect.poll(() => layout(app)).toEqual(sections);
     });
   }
 
@@ -162,7 +162,7 @@ test.describe('recruitment hub', () => {
     await expect(signIn(app)).toBeVisible();
     expect(await app.toasts()).not.toContain(NOT_APPROVED);
     await signInAs(app, '13800000003');
-    expect(await layout(app)).toEqual(OTHER_LAYOUT);
+    await expect.poll(() => layout(app)).toEqual(OTHER_LAYOUT);
     await expect(app.page.locator('page-postjobresume')).toHaveCount(0);
     await expect(hub(app)).toBeVisible();
 
@@ -177,7 +177,7 @@ test.describe('recruitment hub', () => {
     await openHub(app);
     await tile(app, '简历列表').click();
     await signInAs(app, '13800000008');
-    expect(await layout(app)).toEqual(COMPANY_LAYOUT);
+    await expect.poll(() => layout(app)).toEqual(COMPANY_LAYOUT);
     await expect(app.page.locator('page-all-resume')).toHaveCount(0);
     await tile(app, '简历列表').click();
     await expect(app.page.locator('page-all-resume')).toBeVisible();
@@ -185,7 +185,7 @@ test.describe('recruitment hub', () => {
 
   test('a sign-in or sign-out made elsewhere shows at the next entry of the hub', async ({ app }) => {
     await openHub(app, USERS.company);
-    expect(await layout(app)).toEqual(COMPANY_LAYOUT);
+    await expect.poll(() => layout(app)).toEqual(COMPANY_LAYOUT);
     await app.tab('我的');
     await app.page.evaluate(() => localStorage.setItem('UserInfo', 'null'));
     await app.tab('招聘');

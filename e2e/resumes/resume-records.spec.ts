@@ -38,9 +38,9 @@ test.describe('résumé form', () => {
       categories: { ...ok(CATEGORIES), delay: 800 },
     });
     await expect.poll(() => selectText(form, 'sex')).toBe('男');
-    expect(await selectText(form, 'cardType')).toBe('居民身份证');
-    expect(await selectText(form, 'diploma')).toBe('小学');
-    expect(await selectText(form, 'industryCategory')).toBe('');
+    await expect.poll(() => selectText(form, 'cardType')).toBe('居民身份证');
+    await expect.poll(() => selectText(form, 'diploma')).toBe('小学');
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('');
     // The form can be filled while the categories load.
     await expect(app.page.locator('ion-loading')).toHaveCount(0);
     await control(form, 'resumeName').fill('叉车工');
@@ -153,8 +153,8 @@ test.describe('résumé form', () => {
     await fill(form, REQUIRED);
     await app.tab('我的');
     await app.tab('招聘');
-    expect(await selectText(form, 'diploma')).toBe('大专');
-    expect(await selectText(form, 'industryCategory')).toBe('服务业');
+    await expect.poll(() => selectText(form, 'diploma')).toBe('大专');
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('服务业');
     await expect(form.locator('[data-field="birthday"] app-date-field button')).toHaveText('1988-12-31');
     expect(app.sent('getJobTypeTree.do')).toHaveLength(1);
     await form.locator('ion-button.save').click();
@@ -207,8 +207,8 @@ test.describe('résumé form', () => {
     const detail = await openFromList(app, 'resume', 'unpublished', title);
     await expect(control(detail, 'resumeName')).toHaveValue(title);
     await expect(detail.locator('[data-field="birthday"] app-date-field button')).toHaveText('1991-07-05');
-    expect(await selectText(detail, 'industryCategory')).toBe('安保服务');
-    expect(await selectText(detail, 'sex')).toBe('男');
+    await expect.poll(() => selectText(detail, 'industryCategory')).toBe('安保服务');
+    await expect.poll(() => selectText(detail, 'sex')).toBe('男');
   });
 });
 
@@ -326,8 +326,8 @@ test.describe('résumé detail', () => {
   }) => {
     await app.reply('editResume.do', ok());
     const detail = await openDetail(app, 'unpublished');
-    expect(await selectText(detail, 'sex')).toBe('女');
-    expect(await selectText(detail, 'diploma')).toBe('');
+    await expect.poll(() => selectText(detail, 'sex')).toBe('女');
+    await expect.poll(() => selectText(detail, 'diploma')).toBe('');
     await pickDay(detail, 'jobTime', '2015-09-01');
     await control(detail, 'skill').fill('叉车\n电工');
     await pick(app, detail, 'cardType', '护照');
