@@ -46,8 +46,16 @@ export interface App {
   /** The stored text of a key. */
   stored(key: string): Promise<string | null>;
   /** Selects a tab of the tab bar by its label. */
-  tab(label: '首页' | '教育' | '招聘' | '我的'): Promise<void>;
+  tab(label: TabLabel): Promise<void>;
+  /**
+   * Arms a tab switch for the next push of `screen` (its element name): the tab
+   * labelled `label` is tapped as the screen starts to slide in, so its tab is left
+   * while the push runs, however busy the machine is.
+   */
+  tabDuringPush(screen: string, label: TabLabel): Promise<void>;
 }
+
+type TabLabel = '首页' | '教育' | '招聘' | '我的';
 
 export const USERS = {
   /** An approved person under community correction. */
@@ -230,6 +238,20 @@ export const test = base.extend<{ app: App }>({
       },
       async tab(label) {
         await page.locator('ion-tab-button', { hasText: label }).click();
+      },
+      async tabDuringPush(screen, label) {
+        await page.evaluate(
+          ([name, text]) => {
+            const leave = (event: Event) => {
+              if ((event.target as Element).localName !== name) return;
+              removeEventListener('ionViewWillEnter', leave, true);
+              const buttons = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-button'));
+              buttons.find((b) => b.querySelector('ion-label')?.textContent?.trim() === text)!.click();
+            };
+            addEventListener('ionViewWillEnter', leave, true);
+          },
+          [screen, label],
+        );
       },
     };
     await use(app);
