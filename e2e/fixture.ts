@@ -53,6 +53,12 @@ export interface App {
    * while the push runs, however busy the machine is.
    */
   tabDuringPush(screen: string, label: TabLabel): Promise<void>;
+  /**
+   * Arms a tab switch for the next push of any stack: the tab labelled `label` is
+   * tapped, and the push goes on a task later, as when the pushed screen's code comes
+   * in just after the tap (the screen is then made before its tab is drawn hidden).
+   */
+  tabBeforePush(label: TabLabel): Promise<void>;
 }
 
 type TabLabel = '首页' | '教育' | '招聘' | '我的';
@@ -252,6 +258,18 @@ export const test = base.extend<{ app: App }>({
           },
           [screen, label],
         );
+      },
+      async tabBeforePush(label) {
+        await page.evaluate((text) => {
+          const proto = customElements.get('ion-nav')!.prototype as { push: (...args: unknown[]) => unknown };
+          const push = proto.push;
+          proto.push = function (this: unknown, ...args: unknown[]) {
+            proto.push = push;
+            const buttons = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-button'));
+            buttons.find((b) => b.querySelector('ion-label')?.textContent?.trim() === text)!.click();
+            return new Promise((resolve) => setTimeout(resolve, 0)).then(() => push.apply(this, args));
+          };
+        }, label);
       },
     };
     await use(app);
