@@ -46,8 +46,22 @@ export interface App {
   /** The stored text of a key. */
   stored(key: string): Promise<string | null>;
   /** Selects a tab of the tab bar by its label. */
-  tab(label: '首页' | '教育' | '招聘' | '我的'): Promise<void>;
+  tab(label: TabLabel): Promise<void>;
+  /**
+   * Arms a tab switch for the next push of `screen` (its element name): the tab
+   * labelled `label` is tapped as the screen starts to slide in, so its tab is left
+   * while the push runs, however busy the machine is.
+   */
+  tabDuringPush(screen: string, label: TabLabel): Promise<void>;
+  /**
+   * Arms a tab switch for the next push of any stack: the tab labelled `label` is
+   * tapped, and the push goes on a task later, as when the pushed screen's code comes
+   * in just after the tap (the screen is then made before its tab is drawn hidden).
+   */
+  tabBeforePush(label: TabLabel): Promise<void>;
 }
+
+type TabLabel = '首页' | '教育' | '招聘' | '我的';
 
 export const USERS = {
   /** An approved person under community correction. */
@@ -230,6 +244,32 @@ export const test = base.extend<{ app: App }>({
       },
       async tab(label) {
         await page.locator('ion-tab-button', { hasText: label }).click();
+      },
+      async tabDuringPush(screen, label) {
+        await page.evaluate(
+          ([name, text]) => {
+            const leave = (event: Event) => {
+              if ((event.target as Element).localName !== name) return;
+              removeEventListener('ionViewWillEnter', leave, true);
+              const buttons = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-button'));
+              buttons.find((b) => b.querySelector('ion-label')?.textContent?.trim() === text)!.click();
+            };
+            addEventListener('ionViewWillEnter', leave, true);
+          },
+          [screen, label],
+        );
+      },
+      async tabBeforePush(label) {
+        await page.evaluate((text) => {
+          const proto = customElements.get('ion-nav')!.prototype as { push: (...args: unknown[]) => unknown };
+          const push = proto.push;
+          proto.push = function (this: unknown, ...args: unknown[]) {
+            proto.push = push;
+            const buttons = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-button'));
+            buttons.find((b) => b.querySelector('ion-label')?.textContent?.trim() === text)!.click();
+            return new Promise((resolve) => setTimeout(resolve, 0)).then(() => push.apply(this, args));
+          };
+        }, label);
       },
     };
     await use(app);

@@ -263,6 +263,97 @@ for (const s of SCREENS) {
       });
     });
 
+    test.describe('its tab left while a detail slides in: the pop back to the list is an entry', () => {
+      /**
+       * Opens the second row of "未发布的" and selects the news tab as the detail starts to
+       * slide in, so the push ends in the hidden tab; the list, left by it, empties both
+       * keys. Then the recruitment tab again, the detail on top. `beforeOpen` runs with the
+       * rows shown, `whileAway` on the news tab.
+       */
+      async function leaveDuringPush(
+        app: App,
+        s: Screen,
+        options: {
+          script?: (body: Body, call: number) => ScriptedReply | undefined;
+          beforeOpen?: () => Promise<unknown>;
+          whileAway?: () => Promise<unknown>;
+        } = {},
+      ): Promise<void> {
+        await serve(app, s, { '1': [3], '0': [2] }, options.script);
+        await open(app, s);
+        await segment(app, s, '未发布的').click();
+        await expect(rows(app, s)).toHaveCount(2);
+        await options.beforeOpen?.();
+        await app.tabDuringPush(s.detail, '首页');
+        await rows(app, s).nth(1).click();
+        await expect(app.page.locator('page-home')).toBeVisible();
+        // The push has ended: the list under the detail is hidden.
+        await expect(screen(app, s)).toHaveClass(/ion-page-hidden/);
+        await expect
+          .poll(() => Promise.all([app.stored('selectedTab'), app.stored('isSave')]))
+          .toEqual(['', '']);
+        await options.whileAway?.();
+        await app.tab('招聘');
+        await expect(app.page.locator(s.detail)).toBeVisible();
+      }
+
+      const pull = (app: App, s: Screen) =>
+        screen(app, s)
+          .locator('ion-refresher')
+          .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+
+      for (const back of ['back button', 'header back control'] as const) {
+        test(`signed out meanwhile (${back}): the user is read again, and nothing is sent for the one gone`, async ({
+          app,
+        }) => {
+          await leaveDuringPush(app, s, {
+            whileAway: () => app.page.evaluate(() => localStorage.removeItem('UserInfo')),
+          });
+          const sent = requests(app, s).length;
+          if (back === 'back button') await app.back();
+          else await app.page.locator(`${s.detail} ion-back-button`).click();
+          await expect(app.page.locator(s.detail)).toHaveCount(0);
+          await expectSelected(app, s, '未发布的');
+          await segment(app, s, '已发布的').click();
+          await expectSelected(app, s, '已发布的');
+          await pull(app, s);
+          await app.page.waitForTimeout(300);
+          expect(requests(app, s).slice(sent)).toEqual([]);
+        });
+      }
+
+      test('a publish in the detail: the return shows "已发布的" from page 0', async ({ app }) => {
+        await leaveDuringPush(app, s);
+        const sent = requests(app, s).length;
+        await returnFromDetail(app, s, { selectedTab: '0' });
+        await expectSelected(app, s, '已发布的');
+        await expect(rows(app, s)).toHaveCount(3);
+        expect(requests(app, s).slice(sent)).toEqual([
+          { pageNo: 0, publishStatus: '1', [s.owner]: s.user.userId },
+        ]);
+      });
+
+      test('a list emptied behind the detail (a pull that found nothing) loads again on the return', async ({
+        app,
+      }) => {
+        await leaveDuringPush(app, s, {
+          // The pull (the third request) finds nothing; its reply comes once the detail is open.
+          script: (_body, call) => (call === 3 ? { ...ok([]), delay: 2500 } : undefined),
+          beforeOpen: async () => {
+            await pull(app, s);
+            await expect.poll(() => requests(app, s)).toHaveLength(3);
+          },
+        });
+        await expect(rows(app, s)).toHaveCount(0);
+        const sent = requests(app, s).length;
+        await returnFromDetail(app, s);
+        await expect(rows(app, s)).toHaveCount(2);
+        expect(requests(app, s).slice(sent)).toEqual([
+          { pageNo: 0, publishStatus: '0', [s.owner]: s.user.userId },
+        ]);
+      });
+    });
+
     test('both keys are emptied when the list is left for the hub or another tab', async ({ app }) => {
       await serve(app, s, { '1': [1] });
       await open(app, s);

@@ -199,6 +199,24 @@ test.describe('recruitment hub', () => {
     await expect.poll(() => layout(app)).toEqual(OTHER_LAYOUT);
   });
 
+  test('its tab left while a list slides in over it: a sign-out made meanwhile shows when the list is popped', async ({
+    app,
+  }) => {
+    await openHub(app, USERS.company);
+    expect(await layout(app)).toEqual(COMPANY_LAYOUT);
+    await app.tabDuringPush('page-all-station', '首页');
+    await tile(app, '所有岗位').click();
+    await expect(app.page.locator('page-home')).toBeVisible();
+    // The push has ended: the hub under the list is hidden.
+    await expect(hub(app)).toHaveClass(/ion-page-hidden/);
+    await app.page.evaluate(() => localStorage.setItem('UserInfo', 'null'));
+    await app.tab('招聘');
+    await expect(app.page.locator('page-all-station')).toBeVisible();
+    await app.back();
+    await expect(app.page.locator('page-all-station')).toHaveCount(0);
+    await expect.poll(() => layout(app)).toEqual(GUEST_LAYOUT);
+  });
+
   test('tiles are named buttons at least 44px high; their icons are hidden from screen readers', async ({
     app,
   }) => {

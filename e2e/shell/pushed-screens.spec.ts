@@ -140,9 +140,18 @@ for (const c of CASES) {
   });
 }
 
-for (const [when, leave] of [
-  ['as it is made', async () => {}],
-  ['once it shows', (app: App, c: Case) => expect(app.page.locator(c.screen)).toBeVisible()],
+const noStep = async () => {};
+
+/** Before the tap on the tile, and after it; the news tab is selected next. */
+for (const [when, before, leave] of [
+  ['as it is made', noStep, noStep],
+  ['once it shows', noStep, (app: App, c: Case) => expect(app.page.locator(c.screen)).toBeVisible()],
+  // Its code comes in just after the tap on the tab: it is made before its tab is drawn hidden.
+  [
+    'just before it is made',
+    (app: App) => app.tabBeforePush('首页'),
+    (app: App, c: Case) => app.page.locator(c.screen).waitFor({ state: 'attached' }),
+  ],
 ] as const) {
   test(`its tab left ${when}: the return is an entry, which asks as one`, async ({ app }) => {
     // The own postings read the user on every entry: gone by the return, nothing more is asked.
@@ -150,6 +159,7 @@ for (const [when, leave] of [
     await app.store({ UserInfo: c.user });
     await app.open();
     await app.tab('招聘');
+    await before(app);
     await app.page.locator('page-recruit').getByRole('button', { name: c.cell, exact: true }).click();
     await leave(app, c);
     await app.tab('首页');

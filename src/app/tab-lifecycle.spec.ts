@@ -68,4 +68,44 @@ describe('TabLifecycle', () => {
       'home enter',
     ]);
   });
+
+  // The tab is left while a detail is pushed over a list: the switch tells the
+  // detail (the top screen); the push then ends, before the return or after it;
+  // then the detail is popped.
+  it.each([
+    [
+      'while the tab is hidden',
+      ['leave', 'push ends', 'return', 'pop'],
+      ['detail leave', 'list leave', 'detail enter', 'list enter', 'detail leave'],
+    ],
+    [
+      'after the return',
+      ['leave', 'return', 'push ends', 'pop'],
+      ['detail leave', 'detail enter', 'list leave', 'list enter', 'detail leave'],
+    ],
+  ])(
+    'a screen under a push that ends %s leaves once and is entered again on the pop',
+    (_when, steps, heard) => {
+      const t = tabs();
+      const list = t.screen('home', 'list');
+      t.fromStack(list, 'ionViewDidEnter');
+      const detail = t.screen('home', 'detail');
+      t.heard.length = 0;
+      const step: Record<string, () => void> = {
+        leave: () => lifecycle.changed('education'),
+        'push ends': () => {
+          t.fromStack(detail, 'ionViewDidEnter');
+          t.fromStack(list, 'ionViewDidLeave');
+        },
+        return: () => lifecycle.changed('home'),
+        pop: () => {
+          t.fromStack(list, 'ionViewDidEnter');
+          t.fromStack(detail, 'ionViewDidLeave');
+          detail.remove();
+        },
+      };
+      for (const name of steps) step[name]!();
+      expect(t.heard).toEqual(heard);
+    },
+  );
 });

@@ -6,10 +6,10 @@ import { Injectable } from '@angular/core';
  * and none when the tab is selected again. This keeps the events to what the
  * user sees: a screen's did-enter fires after its push, after the screen above
  * is popped, and when its tab is selected again while it is that tab's top
- * screen; screens of a hidden tab get none. A screen gets one did-enter per
- * entry: a second one before its did-leave is dropped (the root of a tab, made
- * when the tab is first selected, may hear of it from the selection and from its
- * stack).
+ * screen; screens of a hidden tab get none, but for the did-leave of a screen
+ * still entered. A screen gets one did-enter per entry: a second one before its
+ * did-leave is dropped (the root of a tab, made when the tab is first selected,
+ * may hear of it from the selection and from its stack).
  */
 @Injectable({ providedIn: 'root' })
 export class TabLifecycle {
@@ -68,6 +68,12 @@ export class TabLifecycle {
   private filter(event: Event): void {
     const target = event.target;
     if (!(target instanceof Element)) return;
+    // A screen that was entered hears of its leave, whichever tab is shown. A tab
+    // left while a push runs tells only the screen pushed (the top one): the
+    // screen under it leaves when the push ends, in the hidden tab. Were that
+    // did-leave stopped, the screen would stay entered and its next did-enter (a
+    // return to it) would be dropped as a second one.
+    if (event.type === 'ionViewDidLeave' && this.entered.delete(target)) return;
     const tab = target.closest('ion-tab');
     if (tab && this.selected !== null && tab.getAttribute('tab') !== this.selected) {
       event.stopImmediatePropagation();
@@ -76,8 +82,6 @@ export class TabLifecycle {
     if (event.type === 'ionViewDidEnter') {
       if (this.entered.has(target)) event.stopImmediatePropagation();
       else this.entered.add(target);
-    } else if (event.type === 'ionViewDidLeave') {
-      this.entered.delete(target);
     }
   }
 }

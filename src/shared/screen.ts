@@ -81,8 +81,13 @@ export abstract class PushedScreen extends Screen implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   ngOnInit(): void {
-    // Made in a tab the user has left meanwhile, it enters when that tab is shown again.
-    if (this.host.closest('ion-tab')?.classList.contains('tab-hidden')) return;
+    // Made in a tab the user has left meanwhile, it enters when that tab is shown
+    // again. The tab's `active` turns false as the tab is left, when the tabs tell
+    // its top screen; its class "tab-hidden" only when it is drawn, a frame later.
+    // Made in that frame and entered here, no did-leave would end the entry, and
+    // the did-enter of the return would be taken for the end of the push.
+    const tab = this.host.closest('ion-tab');
+    if (tab && !tab.active) return;
     this.enterWhenMade();
   }
 }
