@@ -79,3 +79,37 @@ export function consoleProblems(app: App): string[] {
   });
   return problems;
 }
+
+/** A way back is pressed on a screen (the screen's element given). */
+export type BackPress = readonly [way: string, press: (app: App, screen: Locator) => Promise<void>];
+
+export const HARDWARE_BACK: BackPress = ['the hardware back button', (app) => app.back()];
+/**
+ * A real tap where the header's back button is, taking whatever is on top there: under the
+ * loading overlay its backdrop, before the overlay has come up the button.
+ */
+export const HEADER_BACK_TAP: BackPress = [
+  'a tap on the header back button',
+  async (app, screen) => {
+    const box = await screen.locator('ion-back-button').boundingBox();
+    if (!box) throw new Error('The header back button is not shown');
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  },
+];
+export const HEADER_BACK_KEY: BackPress = [
+  'Enter on the header back button',
+  (_app, screen) => screen.locator('ion-back-button button').press('Enter'),
+];
+/** A click by scripted or assistive input, which no backdrop stops. */
+export const HEADER_BACK_SCRIPT: BackPress = [
+  'a scripted click on the header back button',
+  (_app, screen) => screen.locator('ion-back-button').dispatchEvent('click'),
+];
+
+/** Every way back is pressed. */
+export const BACK_PRESSES: readonly BackPress[] = [
+  HARDWARE_BACK,
+  HEADER_BACK_TAP,
+  HEADER_BACK_KEY,
+  HEADER_BACK_SCRIPT,
+];

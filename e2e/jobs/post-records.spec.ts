@@ -17,6 +17,7 @@ import {
   signInThroughModal,
   withLookups,
 } from '../records';
+import { BACK_PRESSES, holdReplies } from '../faults';
 
 const FORM = 'page-postrelease';
 const DETAIL = 'page-station-detail';
@@ -198,6 +199,56 @@ test.describe('posting form', () => {
       compId: 'u-signed-in',
       updateUser: 'u-signed-in',
     });
+  });
+
+  // The overlay blocks back as it blocks taps: the form stays for its reply, whichever way back came.
+  for (const [way, press] of BACK_PRESSES) {
+    test(`${way} during the save does nothing: the refusal shows on the form, then back leaves it`, async ({
+      app,
+    }) => {
+      const form = await startForm(app, FORM, USERS.company);
+      // The categories' load (under the overlay too) is over.
+      await expect.poll(() => selectText(form, 'industryCategory')).toBe('制造业');
+      const held = await holdReplies(app, 'addPost.do');
+      await fill(form, ENTRIES);
+      const sent = app.nextRequest('addPost.do');
+      await form.locator('ion-button.save').click();
+      // At once: the tap has sent the save, whose overlay has not yet come up over the form.
+      await press(app, form);
+      await sent;
+      await expect(app.page.locator('ion-loading')).toBeVisible();
+      held.release(refused('岗位名称重复'));
+      await app.expectToast('岗位名称重复');
+      await expect(app.page.locator('ion-loading')).toHaveCount(0);
+      await expect(app.page.locator('page-recruit')).toBeHidden();
+      await expect(control(form, 'postName')).toHaveValue(ENTRIES.postName);
+
+      await press(app, form);
+      await expect(app.page.locator(FORM)).toHaveCount(0);
+      await expect(app.page.locator('page-recruit')).toBeVisible();
+      expect(await app.toasts()).toEqual(['岗位名称重复']);
+    });
+  }
+
+  test('back pressed during a save that succeeds: the success pops the form as before; back works again', async ({
+    app,
+  }) => {
+    const form = await startForm(app, FORM, USERS.company);
+    await expect.poll(() => selectText(form, 'industryCategory')).toBe('制造业');
+    const held = await holdReplies(app, 'addPost.do');
+    await fill(form, ENTRIES);
+    await form.locator('ion-button.save').click();
+    await expect(app.page.locator('ion-loading')).toBeVisible();
+    await app.back();
+    await form.locator('ion-back-button').dispatchEvent('click');
+    held.release(ok());
+    await expect(app.page.locator(FORM)).toHaveCount(0);
+    await expect(app.page.locator('ion-loading')).toHaveCount(0);
+    await expect(app.page.locator('page-recruit')).toBeVisible();
+    expect(app.sent('addPost.do')).toHaveLength(1);
+    // The hub is its tab's root: back there is the double-press exit's first press.
+    await app.back();
+    await app.expectToast('再按一次退出应用');
   });
 
   test('clear-on-edit: after leaving an entry with text, the next key replaces it', async ({ app }) => {

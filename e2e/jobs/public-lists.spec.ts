@@ -551,12 +551,19 @@ test.describe('filters', () => {
     await expect.poll(() => app.sent(screen.op).length).toBe(3);
     expect(rawBodies(app, screen)[2]).toBe(body(screen, 0, { jobTypeId: '' }));
 
+    await app.reply('detailPost.do', ok({ postId: 0, postName: '岗位0' }));
     await rows(app, screen).first().click();
-    await expect(app.page.locator(screen.detail)).toBeVisible();
+    // Back is taken once the detail's record has come (its load holds the overlay).
+    const detail = app.page.locator(screen.detail);
+    await expect(detail.getByRole('textbox', { name: '岗位名称' })).toHaveValue('岗位0');
     await app.back();
-    await expect.poll(() => app.sent('getJobTypeTree.do').length).toBe(2);
+    await expect(detail).toHaveCount(0);
+    // The detail asked for the categories once, and the list's next entry asks again.
+    await expect.poll(() => app.sent('getJobTypeTree.do').length).toBe(3);
     await openMenu(app, screen);
-    expect(await sheetTexts(app, screen, '行业分类')).toEqual(['其他', '餐饮服务', '家政服务', '取消']);
+    await expect
+      .poll(() => sheetTexts(app, screen, '行业分类'))
+      .toEqual(['其他', '餐饮服务', '家政服务', '取消']);
   });
 });
 

@@ -125,18 +125,23 @@ test.describe('one request per action', () => {
       expect(problems.filter((p) => /root page/.test(p))).toEqual([]);
     });
 
-    test(`${sender.name}: a reply after the screen was left shows nothing`, async ({ app }) => {
+    // The overlay blocks back as it blocks taps: the screen waits for its reply, then back works.
+    test(`${sender.name}: back while the reply is out does nothing; the refusal shows on the screen`, async ({
+      app,
+    }) => {
       const held = await holdReplies(app, sender.op);
       await sender.open(app);
       const sent = app.nextRequest(sender.op);
       await sender.control(app).click();
       await sent;
       await app.back();
+      held.release(refused('稍后再试'));
+      await app.expectToast('稍后再试');
+      await expect(app.page.locator('ion-loading')).toHaveCount(0);
+      await expect(app.page.locator(sender.screen)).toBeVisible();
+      await expect(app.page.locator(sender.under)).toBeHidden();
+      await app.back();
       await expect(app.page.locator(sender.screen)).toHaveCount(0);
-      const before = (await app.toasts()).length;
-      held.release(ok());
-      await app.page.waitForTimeout(600);
-      expect((await app.toasts()).slice(before)).toEqual([]);
       await expect(app.page.locator(sender.under)).toBeVisible();
     });
   }
@@ -225,19 +230,23 @@ test.describe('picture tiles', () => {
       expect(count(await app.toasts(), '上传成功')).toBe(1);
     });
 
-    test(`${t.name}: an upload that ends after the screen was left shows nothing`, async ({ app }) => {
+    test(`${t.name}: back during the upload does nothing; the picture comes to the screen`, async ({
+      app,
+    }) => {
       const held = await holdReplies(app, 'uploadFile.do');
       await t.open(app);
       const sent = app.nextRequest('uploadFile.do');
       await pickFile(app.page, t.tile(app), JPEG);
       await sent;
       await app.back();
-      await expect(app.page.locator(t.screen)).toHaveCount(0);
-      const before = (await app.toasts()).length;
       held.release(ok('upload/late.jpg'));
-      await app.page.waitForTimeout(600);
-      expect((await app.toasts()).slice(before)).toEqual([]);
+      await app.expectToast('上传成功');
       await expect(app.page.locator('ion-loading')).toHaveCount(0);
+      await expect(app.page.locator(t.screen)).toBeVisible();
+      await expect(app.page.locator(t.under)).toBeHidden();
+      await expect(app.page.locator(`${t.screen} img[src$="upload/late.jpg"]`)).toHaveCount(1);
+      await app.back();
+      await expect(app.page.locator(t.screen)).toHaveCount(0);
       await expect(app.page.locator(t.under)).toBeVisible();
     });
   }

@@ -22,6 +22,7 @@ export class AppRoot {
   readonly rootPage = signal<Type<unknown> | null>(null);
 
   constructor() {
+    this.backButton.guardBackControls();
     // The version is stored before the slides show, so they show once per installation.
     if (this.storage.getText(KEYS.versonCode) === this.version) {
       this.rootPage.set(TabsPage);

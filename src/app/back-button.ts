@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceService } from '../services/device/device.service';
 import { UiService } from '../services/ui.service';
-import { Overlays } from '../services/overlays';
+import { LoadingOverlay, Overlays } from '../services/overlays';
 import { Session } from '../shared/session';
 import { TabLifecycle } from './tab-lifecycle';
 
@@ -10,8 +10,19 @@ export const EXIT_WINDOW_MS = 2000;
 /**
  * The hardware back button, first case that applies: close the on-screen
  * keyboard; else answer a dialog with its cancel button, if it has one; else leave the top screen of the modal layer (a screen pushed in the
- * sign-in modal, or the modal itself, without its opener's action); else pop the
- * shown stack; else the double-press exit.
+ * sign-in modal, or the modal itself, without its opener's action); else, while
+ * the loading overlay is held, nothing; else pop the shown stack; else the
+ * double-press exit.
+ *
+ * The loading overlay blocks back as it blocks every tap: from the moment a
+ * request takes it (before it has shown) until the request ends (its reply, a
+ * failure or its time), the screen that asked stays, so its reply comes to it.
+ * A press made while it is held does nothing even if the request ends before
+ * the press is decided. The header's back buttons (`ion-back-button`, which pop
+ * their stack themselves) keep the same rule: `guardBackControls` stops a press
+ * that reaches one meanwhile (before the backdrop covers it, or by keyboard,
+ * assistive or scripted input). The sign-in modal's screens are left as before
+ * even then: their outcome shows after they are left (`showsWhenGone`).
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRule {
@@ -19,11 +30,13 @@ export class BackButtonRule {
   private readonly ui = inject(UiService);
   private readonly session = inject(Session);
   private readonly overlays = inject(Overlays);
+  private readonly loading = inject(LoadingOverlay);
   private readonly tabs = inject(TabLifecycle);
 
   backButtonPressed = false;
 
   async press(): Promise<void> {
+    const heldAtPress = this.loading.held();
     if (this.device.isKeyboardOpen()) {
       this.device.closeKeyboard();
       return;
@@ -46,11 +59,37 @@ export class BackButtonRule {
       return;
     }
     const stack = this.shownStack();
-    if (await canGoBack(stack)) {
+    const back = await canGoBack(stack);
+    if (heldAtPress || this.loading.held()) return;
+    if (back) {
       await stack?.pop().catch(() => false);
       return;
     }
     this.showExit();
+  }
+
+  /**
+   * Stops a press on a header's back button outside the sign-in modal while the loading overlay
+   * is held (see the rule above). Installed once, by the root.
+   */
+  guardBackControls(): void {
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (!this.loading.held()) return;
+        const control = event
+          .composedPath()
+          .find(
+            (target): target is Element =>
+              target instanceof Element && target.localName === 'ion-back-button',
+          );
+        if (!control || control.closest('ion-modal')) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      },
+      // Ahead of the button's own listener, which pops its stack.
+      true,
+    );
   }
 
   showExit(): void {

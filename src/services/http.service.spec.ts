@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Overlays } from './overlays';
+import { LoadingOverlay, Overlays } from './overlays';
 import { APIService } from './api.service';
 import { FETCH, HttpService } from './http.service';
 import { REQUEST_TIMEOUT_MS, SERVICE_ROOT } from './settings';
@@ -112,7 +112,11 @@ describe('HttpService and APIService', () => {
   });
 
   it('overlapping calls share one overlay, which stays until the last of them has its reply', async () => {
+    // Held from the call itself, before the overlay is made (the back controls ask).
+    const loading = TestBed.inject(LoadingOverlay);
     const first = http.post('http://x/1.do', {}, true);
+    expect(loading.held()).toBe(true);
+    expect(overlays).toHaveLength(0);
     const second = http.post('http://x/2.do', {}, true);
     await flush();
     expect(overlays).toHaveLength(1);
@@ -120,8 +124,10 @@ describe('HttpService and APIService', () => {
     await first;
     await flush();
     expect(overlays[0].dismiss).not.toHaveBeenCalled();
+    expect(loading.held()).toBe(true);
     fetchStub.calls[1].release(new Response('{"resultCode":"00"}'));
     await second;
+    expect(loading.held()).toBe(false);
     await flush();
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
@@ -177,9 +183,11 @@ describe('HttpService and APIService', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(outcome).toBe('pending');
       expect(overlays[0].dismiss).not.toHaveBeenCalled();
+      expect(TestBed.inject(LoadingOverlay).held()).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome).toEqual({ resultCode: '99', resultMessage: '网络错误' });
       expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(LoadingOverlay).held()).toBe(false);
       // The exchange itself is aborted.
       expect((fetchStub.calls[0].init.signal as AbortSignal).aborted).toBe(true);
       // What comes after that changes nothing.

@@ -89,8 +89,9 @@ export interface OverlayHold {
  * The modal loading overlay, one at a time. Holds that overlap share the overlay on screen (its
  * text follows the latest hold), which closes when the last of them is released; a hold taken
  * while the last overlay is still fading out shows its own only once that one has gone, so two
- * never show one over the other. Used by the request layer only ("加载中...", an upload's
- * "上传中..."). Never fails: an overlay that cannot be shown is left out.
+ * never show one over the other. Held by the request layer only ("加载中...", an upload's
+ * "上传中..."); the back-button rule asks whether it is held. Never fails: an overlay that cannot be
+ * shown is left out.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
@@ -100,6 +101,14 @@ export class LoadingOverlay {
   private current: Promise<HTMLIonLoadingElement | null> | null = null;
   /** The dismissal of the last overlay: the next one is presented after it. */
   private fading: Promise<void> = Promise.resolve();
+
+  /**
+   * Whether a hold is under way: from the moment it is taken (before the overlay has shown) until
+   * its release. The back controls do nothing meanwhile, as the overlay blocks every other tap.
+   */
+  held(): boolean {
+    return this.holders > 0;
+  }
 
   hold(message: string): OverlayHold {
     this.holders++;
