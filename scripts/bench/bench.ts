@@ -270,14 +270,17 @@ async function tapAndAwait(
   await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__probe.marks[mark], name, {
     timeout: 20_000,
   });
+  const probe = await probeOf(page);
+  const since = probe.taps[name];
+  // The code the tap needed: fetched by the time what it shows is painted (read before
+  // the wait below, which would count what the screen loads on idle once painted).
+  const files = await codeFetchedSince(page, since);
   if (until) {
     await page.waitForFunction((name) => (window as unknown as ProbeWindow).__probe.events[name], name, {
       timeout: 20_000,
     });
   }
-  const probe = await probeOf(page);
-  const since = probe.taps[name];
-  return { ms: probe.marks[name] - since, files: await codeFetchedSince(page, since) };
+  return { ms: probe.marks[name] - since, files };
 }
 
 /** The JS and CSS files fetched since a time of the page. */
