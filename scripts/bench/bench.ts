@@ -198,6 +198,7 @@ const PROBE = readFileSync(join(import.meta.dirname, 'static/probe.js'), 'utf8')
 interface Probe {
   marks: Record<string, number>;
   taps: Record<string, number>;
+  events: Record<string, number>;
   longTasks: [number, number][];
   growth: [number, number][];
 }
@@ -205,6 +206,7 @@ interface Probe {
 interface ProbeWindow {
   __probe: Probe;
   __armTap(name?: string): void;
+  __armEvent(name: string, type: string): void;
   __awaitShown(selectors: string | string[], mark: string, needsText?: boolean): void;
   __watchRows(selector: string): void;
   __countDom(): DomCount;
@@ -232,21 +234,37 @@ async function openPage(browser: Browser, subject: Subject, firstRow: string): P
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe);
 
-/** Arms the probe for a tap and for what it must show; resolves to the tap's mark once shown. */
+interface TapOptions {
+  /** Whether what it shows must have a text (default true). */
+  needsText?: boolean;
+  /**
+   * The event that ends what the tap set going (`ionNavDidChange`: the push's
+   * transition; `ionDidOpen`: the menu's opening), waited for after the mark: what
+   * is shown is painted before it has stopped moving, and Ionic ignores a close or
+   * a push that comes while its menu or its stack is still animating.
+   */
+  until?: string;
+}
+
+/**
+ * Arms the probe for a tap and for what it must show; resolves to the tap's mark
+ * once shown (and, with `until`, once that event has come too).
+ */
 async function tapAndAwait(
   page: Page,
   tap: () => Promise<void>,
   name: string,
   shows: string | string[],
-  needsText = true,
+  { needsText = true, until }: TapOptions = {},
 ): Promise<{ ms: number; files: string[] }> {
   await page.evaluate(
-    ({ name, shows, needsText }) => {
+    ({ name, shows, needsText, until }) => {
       const w = window as unknown as ProbeWindow;
       w.__armTap(name);
       w.__awaitShown(shows, name, needsText);
+      if (until) w.__armEvent(name, until);
     },
-    { name, shows, needsText },
+    { name, shows, needsText, until },
   );
   await tap();
   await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__probe.marks[mark], name, {
@@ -254,7 +272,15 @@ async function tapAndAwait(
   });
   const probe = await probeOf(page);
   const since = probe.taps[name];
-  return { ms: probe.marks[name] - since, files: await codeFetchedSince(page, since) };
+  // The code the tap needed: fetched by the time what it shows is painted (read before
+  // the wait below, which would count what the screen loads on idle once painted).
+  const files = await codeFetchedSince(page, since);
+  if (until) {
+    await page.waitForFunction((name) => (window as unknown as ProbeWindow).__probe.events[name], name, {
+      timeout: 20_000,
+    });
+  }
+  return { ms: probe.marks[name] - since, files };
 }
 
 /** The JS and CSS files fetched since a time of the page. */
@@ -376,23 +402,32 @@ const tile = (page: Page, name: string) =>
 export async function hubList(browser: Browser, server: BenchServer, subject: Subject): Promise<HubRun> {
   const page = await openHub(browser, server, subject);
   try {
-    const list = await tapAndAwait(page, () => tile(page, '所有岗位'), 'list', HUB.listRow);
+    const list = await tapAndAwait(page, () => tile(page, '所有岗位'), 'list', HUB.listRow, {
+      until: 'ionNavDidChange',
+    });
     await settle(page);
     const menu = await tapAndAwait(
       page,
       () => page.locator('page-all-station .open-filters').click(),
       'menu',
       HUB.menuOpen,
-      false,
+      { needsText: false, until: 'ionDidOpen' },
     );
     await settle(page);
-    await page.evaluate(() =>
-      (document.querySelector('page-all-station ion-menu') as HTMLIonMenuElement).close(false),
-    );
+    // Open now (a close during the opening would be ignored): closed at once, so
+    // that the back button is no longer under it.
+    await page.evaluate(async () => {
+      const menu = document.querySelector('page-all-station ion-menu') as HTMLIonMenuElement;
+      const closed = new Promise((done) => menu.addEventListener('ionDidClose', done, { once: true }));
+      if (!(await menu.close(false))) throw new Error('The filter menu did not close');
+      await closed;
+    });
     await page.locator('page-all-station ion-back-button').click();
     await page.locator('page-all-station').waitFor({ state: 'detached' });
     await settle(page);
-    const formAfterList = await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, false);
+    const formAfterList = await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, {
+      needsText: false,
+    });
     return { list, menu, formAfterList };
   } finally {
     await page.context().close();
@@ -403,7 +438,9 @@ export async function hubList(browser: Browser, server: BenchServer, subject: Su
 export async function hubForm(browser: Browser, server: BenchServer, subject: Subject): Promise<Timed> {
   const page = await openHub(browser, server, subject);
   try {
-    return await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, false);
+    return await tapAndAwait(page, () => tile(page, '发布岗位'), 'form', HUB.formField, {
+      needsText: false,
+    });
   } finally {
     await page.context().close();
   }

@@ -6,11 +6,12 @@
 // window.__probe = {
 //   marks:     after-paint times by name ("firstRow", "content", ...),
 //   taps:      time stamps of armed taps by name,
+//   events:    times of armed events by name (the first of its type after arming),
 //   longTasks: [start, duration] of every long task (over 50 ms),
 //   growth:    [row count, after-paint time] each time the watched list grew,
 // }
 function installProbe(firstRowSelector) {
-  const probe = { marks: {}, taps: {}, longTasks: [], growth: [] };
+  const probe = { marks: {}, taps: {}, events: {}, longTasks: [], growth: [] };
   window.__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -72,6 +73,12 @@ function installProbe(firstRowSelector) {
   };
   window.__armTap = (name = 'tap') => {
     addEventListener('click', (event) => (probe.taps[name] ??= event.timeStamp), { capture: true, once: true });
+  };
+  // The end of what a tap set going, as Ionic tells it: a push's transition (ion-nav's
+  // `ionNavDidChange`), a menu's opening (`ionDidOpen`). Heard in the capture phase,
+  // so that an event which does not bubble (ion-nav's) is heard too.
+  window.__armEvent = (name, type) => {
+    addEventListener(type, () => (probe.events[name] ??= performance.now()), { capture: true, once: true });
   };
   // The rows of a list, counted when its children change (not on every frame: with
   // hundreds of rows a count per frame would itself slow the page down).
