@@ -129,6 +129,23 @@ test.describe('the first scroll of a pushed list brings its next page', () => {
   }
 });
 
+test('while the screen is deaf to the pointer as when it slides in, a tap on a row opens nothing and a wheel scrolls', async ({
+  app,
+}) => {
+  await app.reply(LIST_OP, (body) => ok([bases(3), bases(2, 3)][Number(body?.['pageNo'])] ?? []));
+  await pushBases(app, 1);
+  await expect(rows(app)).toHaveCount(3);
+  // Held in the state Ionic gives a screen while it slides (set on the screen again once it is in).
+  await expect(screen(app)).not.toHaveAttribute('style', /pointer-events/);
+  await screen(app).evaluate((el: HTMLElement) => el.style.setProperty('pointer-events', 'none'));
+  const box = (await rows(app).first().boundingBox())!;
+  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await scrollDown(app, 'wheel');
+  await expect(rows(app)).toHaveCount(5);
+  expect(app.sent('getResettlementBaseMobileDetail.do')).toEqual([]);
+  await expect(app.page.locator('page-resettlement-base-detail')).toHaveCount(0);
+});
+
 test.describe('a scroll asks once for a next page that fails; the next scroll asks again', () => {
   for (const first of [3, 10]) {
     for (const cpu of [1, 4]) {
