@@ -83,6 +83,30 @@ describe.each(PAGINGS)('PagedList, %s paging', (paging) => {
     expect(loader.load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its page came', ok(rows('b', 10)), true],
+    ['its load failed', refused, false],
+  ] as const)('a next page resolves to whether a page came of it: %s', async (_name, reply, came) => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    await loader.last().release(ok(rows('a', 10)));
+    const asked = list.more();
+    await loader.last().release(reply);
+    expect(await asked).toBe(came);
+  });
+
+  it('a next page refused while a load runs, or dropped for a refresh, brings no page', async () => {
+    const { loader, list } = setup(paging);
+    void list.reload();
+    expect(await list.more()).toBe(false);
+    await loader.last().release(ok(rows('a', 10)));
+    const dropped = list.more();
+    const stale = loader.last();
+    void list.reload();
+    await stale.release(ok(rows('old', 10)));
+    expect(await dropped).toBe(false);
+  });
+
   it('a refresh keeps the old rows until its reply replaces them', async () => {
     const { loader, list } = setup(paging);
     void list.reload();

@@ -23,7 +23,8 @@ export interface PagedListView {
   readonly hasMore: Signal<boolean>;
   readonly loading: Signal<boolean>;
   refresh(event?: Event): Promise<void>;
-  next(event?: Event): Promise<void>;
+  /** Asks for the next page; true when a page came of it. */
+  next(event?: Event): Promise<boolean>;
 }
 
 export interface PagedListOptions<T, F = undefined> {
@@ -104,11 +105,11 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
   }
 
   /** Page 0 again, replacing the rows when the reply arrives (pull-to-refresh, reload on entry). */
-  reload(refresher?: Completable): Promise<void> {
-    if (!this.isReady(refresher)) return Promise.resolve();
+  async reload(refresher?: Completable): Promise<void> {
+    if (!this.isReady(refresher)) return;
     this.generation++;
     this.hasMore.set(true);
-    return this.fetch(0, true, refresher);
+    await this.fetch(0, true, refresher);
   }
 
   /** Empties the list at once and loads page 0 (a switch of segment or filter). */
@@ -123,13 +124,16 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     return this.reload();
   }
 
-  /** The next page, appended; refused while a load runs or after the end. */
-  more(infinite?: Completable): Promise<void> {
+  /**
+   * The next page, appended; refused while a load runs or after the end. True when the page
+   * came; false when it was refused, failed, or was dropped for a later reload.
+   */
+  more(infinite?: Completable): Promise<boolean> {
     if (this.loading() || !this.hasMore()) {
       complete(infinite);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    if (!this.isReady(infinite)) return Promise.resolve();
+    if (!this.isReady(infinite)) return Promise.resolve(false);
     return this.fetch(this.nextPage, this.nextPage === 0, infinite);
   }
 
@@ -138,8 +142,8 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     return this.reload(controlOf(event));
   }
 
-  /** The infinite-scroll handler: `(ionInfinite)="list.next($event)"`. */
-  next(event?: Event): Promise<void> {
+  /** The infinite-scroll handler (the list's footer calls it on `ionInfinite`). */
+  next(event?: Event): Promise<boolean> {
     return this.more(controlOf(event));
   }
 
@@ -150,7 +154,8 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     return false;
   }
 
-  private async fetch(pageNo: number, replace: boolean, control?: Completable): Promise<void> {
+  /** Loads page `pageNo`; true when its rows were applied. */
+  private async fetch(pageNo: number, replace: boolean, control?: Completable): Promise<boolean> {
     const generation = this.generation;
     const filters = (replace ? this.options.filters?.() : this.applied) as F;
     this.loading.set(true);
@@ -161,12 +166,12 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
       reply = failureEnvelope();
     }
     complete(control);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return false;
     this.settled.set(true);
     this.loading.set(false);
     if (!isOk(reply)) {
       this.toast(reply.resultMessage);
-      return;
+      return false;
     }
     const page = asList<T>(reply.result);
     if (replace) this.applied = filters;
@@ -177,6 +182,7 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
       this.hasMore.set(false);
       if (this.options.paging === 'openEnded') this.toast('没有更多的数据了');
     }
+    return true;
   }
 
   private endsByPaging(page: T[], pageNo: number): boolean {
