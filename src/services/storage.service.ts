@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { KEYS, STORED_USER_MEMBERS, type StoredUser, type SysCode } from './models';
+import { sameKey } from './api-result';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
 function isEmptyValue(value: unknown): boolean {
@@ -46,7 +47,7 @@ export class StorageService {
     if (!Array.isArray(table)) return [];
     return table.filter(
       (entry): entry is SysCode =>
-        typeof entry === 'object' && entry !== null && String((entry as SysCode).type) === String(type),
+        typeof entry === 'object' && entry !== null && sameKey((entry as SysCode).type, type),
     );
   }
 
