@@ -88,4 +88,52 @@ test.describe('start-up', () => {
       }
     }
   });
+
+  test('a user record an older version stored whole is trimmed before the first screen shows', async ({
+    app,
+  }) => {
+    // The record as the server sends it, all 26 members, the password and the identity number among them.
+    const whole = {
+      userId: 'u1001',
+      loginId: '13800000001',
+      name: '张三',
+      userType: '20',
+      approveStatus: '30',
+      password: 'e10adc3949ba59abbe56e057f20f883e',
+      idCard: '110101199001011234',
+      sex: '1',
+      birthday: '1990-01-01',
+      email: 'zhangsan@example.org',
+      telephone: '13800000001',
+      address: '城东区建设路 1 号',
+      orgId: 'org-cd-01',
+      orgName: '城东司法所',
+      contact: '张三',
+      compName: '',
+      codeFaren: '',
+      codeYyzz: '',
+      codeSwdj: '',
+      imgFarenA: '',
+      imgFarenB: '',
+      imgYyzz: '',
+      imgSwdj: '',
+      token: 't-0f3c',
+      insertTime: '2025-03-01 08:00:00',
+      updateTime: '2026-11-20 17:30:00',
+    };
+    expect(Object.keys(whole)).toHaveLength(26);
+    await app.store({ UserInfo: whole });
+    await app.open();
+    // On the news home; no screen that reads the user has been opened.
+    expect(JSON.parse((await app.stored('UserInfo')) ?? 'null')).toEqual({
+      userId: 'u1001',
+      loginId: '13800000001',
+      name: '张三',
+      userType: '20',
+      approveStatus: '30',
+    });
+    // The trimmed record still signs the user in.
+    await app.tab('我的');
+    await expect(app.page.locator('page-my .header')).toContainText('13800000001');
+  });
 });

@@ -44,10 +44,54 @@ export function asRecord<T extends object>(result: unknown): Partial<T> {
 /**
  * A value as display text: absent values (null, undefined) and objects give the
  * empty text, so a screen never shows "null", "undefined" or "[object Object]".
+ * Arrays give the empty text too: `String()` of an array joins its entries, and one
+ * nested a few thousand deep overflows the stack.
  */
 export function text(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/**
+ * Whether two values are the same code or id: texts and numbers by their text ("30" is 30),
+ * anything else by nothing (an object or array equals no code, and is never turned into text).
+ */
+export function sameKey(a: unknown, b: unknown): boolean {
+  const key = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  const wanted = key(a);
+  return wanted !== null && wanted === key(b);
+}
+
+/**
+ * The most characters a row shows of one text. A row shows the start of its text (most
+ * rows two lines, CSS ellipsises the rest), and the browser's layout of one long text costs
+ * more than its length: a row of a million characters would hold the screen for seconds.
+ */
+export const ROW_TEXT_MAX = 1000;
+
+/** The most characters a detail screen shows of one plain text (a title, a question, a reply). */
+export const DETAIL_TEXT_MAX = 20_000;
+
+/**
+ * The start of a text, at most `max` characters and "…" when it was longer; the cut never
+ * splits a character written as two code units.
+ */
+export function clip(shown: string, max: number): string {
+  if (shown.length <= max) return shown;
+  const last = shown.charCodeAt(max - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
+  return `${shown.slice(0, end)}…`;
+}
+
+/** A value as the text a row shows (`text`, cut to `ROW_TEXT_MAX`). */
+export function rowText(value: unknown): string {
+  return clip(text(value), ROW_TEXT_MAX);
+}
+
+/** A value as the text a detail screen shows (`text`, cut to `DETAIL_TEXT_MAX`). */
+export function detailText(value: unknown): string {
+  return clip(text(value), DETAIL_TEXT_MAX);
 }

@@ -1,4 +1,5 @@
 import type { Id } from './api.types';
+import { text } from './api-result';
 
 /** The signed-in user's record as the server returns it, kept under "UserInfo". */
 export interface ClientUser {
@@ -47,5 +48,5 @@ export const KEYS = {
 
 /** "30": approved. Compared loosely: the server may send the number 30. */
 export function isApproved(user: ClientUser | null | undefined): boolean {
-  return !!user && String(user.approveStatus) === '30';
+  return !!user && text(user.approveStatus) === '30';
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { areaNamePipe, codeNamePipe, fileUrlPipe } from './pipes';
 import { FILE_ROOT, resolveOrigin } from './settings';
 import { formatTime } from './time';
+import { ROW_TEXT_MAX } from './api-result';
 
 describe('display transforms', () => {
   beforeEach(() => localStorage.clear());
@@ -29,6 +30,21 @@ describe('display transforms', () => {
     expect(pipe.transform('9', 'feedback_type')).toBe('');
     localStorage.setItem('SysCodeInfo', 'null');
     expect(pipe.transform('1', 'feedback_type')).toBe('未知');
+  });
+
+  it('codeName: a code or a type nested thousands deep matches nothing, and a name shows as a row does', () => {
+    const pipe = TestBed.runInInjectionContext(() => new codeNamePipe());
+    const deep = '['.repeat(10_000) + '"1"' + ']'.repeat(10_000);
+    localStorage.setItem(
+      'SysCodeInfo',
+      `[{"type":${deep},"code":"1","name":"咨询"},{"type":"feedback_type","code":${deep},"name":"建议"},` +
+        `{"type":"feedback_type","code":"2","name":${deep}},` +
+        `{"type":"feedback_type","code":"3","name":"${'长'.repeat(5000)}"}]`,
+    );
+    expect(pipe.transform(JSON.parse(deep), 'feedback_type')).toBe('');
+    expect(pipe.transform('1', 'feedback_type')).toBe('');
+    expect(pipe.transform('2', 'feedback_type')).toBe('');
+    expect(pipe.transform('3', 'feedback_type')).toBe('长'.repeat(ROW_TEXT_MAX) + '…');
   });
 
   it.each([

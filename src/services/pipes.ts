@@ -3,6 +3,7 @@ import { FILE_ROOT } from './settings';
 import { StorageService } from './storage.service';
 import { KEYS } from './models';
 import { formatTime } from './time';
+import { rowText, sameKey } from './api-result';
 
 /** A stored file id to its address: the file root followed directly by the id. */
 @Pipe({ name: 'fileUrl' })
@@ -22,7 +23,7 @@ export class codeNamePipe implements PipeTransform {
     if (table === null) return '未知';
     let name = '';
     for (const entry of table) {
-      if (String(entry.code) === String(code)) name = entry.name ?? '';
+      if (sameKey(entry.code, code)) name = rowText(entry.name);
     }
     return name;
   }

@@ -90,4 +90,46 @@ describe('StorageService', () => {
     expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三' });
     expect(JSON.parse(localStorage.getItem('UserInfo') ?? 'null')).toEqual({ userId: 'u1', name: '张三' });
   });
+
+  it('leaves out a kept member that comes as an object or a list, however deep', () => {
+    let deep: unknown = '20';
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    storage.write('UserInfo', { userId: 'u1', name: { first: '张' }, userType: deep, approveStatus: '30' });
+    expect(JSON.parse(localStorage.getItem('UserInfo') ?? 'null')).toEqual({
+      userId: 'u1',
+      approveStatus: '30',
+    });
+    localStorage.setItem('UserInfo', JSON.stringify({ userId: 'u1', loginId: ['1380000'], name: '张三' }));
+    expect(storage.readUser()).toEqual({ userId: 'u1', name: '张三' });
+  });
+
+  it('trimStoredUser rewrites a record an older version stored whole, and leaves any other alone', () => {
+    const whole = {
+      userId: 'u1',
+      loginId: '13800000001',
+      name: '张三',
+      userType: '20',
+      approveStatus: '30',
+      password: 'secret-1',
+      idCard: '110101199001011234',
+      token: 't-1',
+    };
+    localStorage.setItem('UserInfo', JSON.stringify(whole));
+    storage.trimStoredUser();
+    expect(JSON.parse(localStorage.getItem('UserInfo') ?? 'null')).toEqual({
+      userId: 'u1',
+      loginId: '13800000001',
+      name: '张三',
+      userType: '20',
+      approveStatus: '30',
+    });
+    for (const stored of ['null', 'undefined', '"a text"', '[1,2]']) {
+      localStorage.setItem('UserInfo', stored);
+      storage.trimStoredUser();
+      expect(localStorage.getItem('UserInfo')).toBe(stored);
+    }
+    localStorage.removeItem('UserInfo');
+    storage.trimStoredUser();
+    expect(localStorage.getItem('UserInfo')).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { KEYS, STORED_USER_MEMBERS, type StoredUser, type SysCode } from './models';
+import { sameKey } from './api-result';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
 function isEmptyValue(value: unknown): boolean {
@@ -46,7 +47,7 @@ export class StorageService {
     if (!Array.isArray(table)) return [];
     return table.filter(
       (entry): entry is SysCode =>
-        typeof entry === 'object' && entry !== null && String((entry as SysCode).type) === String(type),
+        typeof entry === 'object' && entry !== null && sameKey((entry as SysCode).type, type),
     );
   }
 
@@ -75,18 +76,34 @@ export class StorageService {
     if (Object.keys(kept).length !== Object.keys(user).length) this.write(KEYS.userInfo, kept);
     return kept as StoredUser;
   }
+
+  /**
+   * Rewrites a user record stored whole (by an older version: the password and the identity
+   * number among its members) with only the members kept. Run once at start, before any screen.
+   */
+  trimStoredUser(): void {
+    this.readUser();
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The stored user record keeps only the members the app reads, whatever else the reply carries. */
+/** A value each member of the stored user takes: a text, a number, a flag, or null. */
+function isPlainValue(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/**
+ * The stored user record keeps only the members the app reads, whatever else the reply carries,
+ * and of those only plain values: a member that comes as an object or a list (however deep) is
+ * left out, so no screen that reads the user meets one.
+ */
 function storedUser(value: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    STORED_USER_MEMBERS.filter((member) => Object.hasOwn(value, member)).map((member) => [
-      member,
-      value[member],
-    ]),
+    STORED_USER_MEMBERS.filter((member) => Object.hasOwn(value, member) && isPlainValue(value[member])).map(
+      (member) => [member, value[member]],
+    ),
   );
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Overlays } from './overlays';
 import { UiService } from './ui.service';
+import { ROW_TEXT_MAX } from './api-result';
 
 /** A stand-in toast that logs what is done to it, and with which animation. */
 class FakeToast {
@@ -107,5 +108,17 @@ describe('UiService', () => {
       'present 保存成功',
     ]);
     expect(log).toContain('remove 网络错误');
+  });
+
+  it.each([
+    ['nested thousands deep', JSON.parse('['.repeat(10_000) + '"错误"' + ']'.repeat(10_000)), '操作失败'],
+    ['an object', { message: '错误' }, '操作失败'],
+    ['absent', undefined, '操作失败'],
+    ['a number', 404, '404'],
+    ['a million characters long', '错'.repeat(1_000_000), '错'.repeat(ROW_TEXT_MAX) + '…'],
+  ])('a message %s shows as its text, its start or "操作失败"', async (_case, message, shown) => {
+    ui.toast(message);
+    await flush();
+    expect(toasts.map((toast) => toast.message)).toEqual([shown]);
   });
 });

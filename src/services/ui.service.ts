@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Overlays } from './overlays';
+import { rowText } from './api-result';
 
 /**
  * The tab bar a toast stands above, while the user sees it: none before the tabs
@@ -31,8 +32,10 @@ export class UiService {
    * the one on screen. Never fails.
    */
   toast(message: unknown): void {
-    const text = message === null || message === undefined || message === '' ? '操作失败' : String(message);
-    void this.show(text);
+    // An absent or empty message, or one that is no text (an object, an array), says only that it
+    // failed; a long one shows its start.
+    const shown = rowText(message);
+    void this.show(shown === '' ? '操作失败' : shown);
   }
 
   private async show(message: string): Promise<void> {

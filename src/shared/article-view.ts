@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { text } from '../services/api-result';
+import { detailText, text } from '../services/api-result';
 import { TimePipe } from '../services/pipes';
 import { RichText } from './rich-text';
 
@@ -29,7 +29,7 @@ export class ArticleView {
   /** The title centred over the text (the bases) or at the start (the news). */
   readonly centred = input(false);
 
-  protected readonly title = computed(() => text(this.article()?.title));
-  protected readonly author = computed(() => text(this.article()?.author));
+  protected readonly title = computed(() => detailText(this.article()?.title));
+  protected readonly author = computed(() => detailText(this.article()?.author));
   protected readonly content = computed(() => text(this.article()?.content));
 }

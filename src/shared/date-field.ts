@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { getMode } from '@ionic/core/components';
 import { caretDownSharp, chevronExpand } from 'ionicons/icons';
-import { text } from '../services/api-result';
+import { rowText, text } from '../services/api-result';
 import { BUTTON_ELEMENTS, ButtonElements } from './elements/button';
 
 /** The day of a date text ("YYYY-MM-DD", also at the start of a longer text), or null. */
@@ -34,7 +34,7 @@ export class DateField {
   readonly hint = input('请选择日期');
   readonly picked = output<string>();
 
-  protected readonly shown = computed(() => text(this.value()));
+  protected readonly shown = computed(() => rowText(this.value()));
   protected readonly day = computed(() => dayOf(this.value()) ?? '');
   protected readonly spoken = computed(() => `${this.label()} ${this.shown() || this.hint()}`.trim());
   protected readonly mark = getMode() === 'ios' ? chevronExpand : caretDownSharp;

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from './sanitize-html';
+import { RICH_TEXT_MAX, TEXT_PART, sanitizeHtml } from './sanitize-html';
 
 /** A server whose origin is not the app's, as in a native build. */
 const SERVER = 'https://qorv.example.org';
@@ -353,5 +353,47 @@ describe('sanitizeHtml', () => {
 
   it.each([undefined, null, 42, {}, ''])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value, SERVER)).toBe('');
+  });
+
+  describe('long texts', () => {
+    /** The texts of the spans a text was cut into. */
+    const parts = (host: Element) =>
+      Array.from(host.querySelectorAll('span'), (span) => span.textContent ?? '');
+
+    it('shows a long text whole, in parts of a bounded size cut after blanks', () => {
+      const words = '这是一段很长的文字 Some words here too. '.repeat(200);
+      const host = shown(`<p>开头<b>${words}</b>结尾</p>`);
+      expect(host.textContent).toBe(`开头${words}结尾`);
+      const cut = parts(host.querySelector('b')!);
+      expect(cut.join('')).toBe(words);
+      expect(cut.length).toBeGreaterThan(words.length / TEXT_PART);
+      for (const part of cut.slice(0, -1)) {
+        expect(part.length).toBeLessThanOrEqual(TEXT_PART);
+        expect(part).toMatch(/\s$/);
+      }
+      // Short texts stay as they are.
+      expect(host.querySelector('p')!.firstChild!.nodeName).toBe('#text');
+    });
+
+    it('never cuts inside a character, a mark or a joined emoji', () => {
+      // No blank anywhere: every cut falls between characters, each of which may be several code units.
+      const clusters = ['é', '😀', '👩‍💻', '中', 'ก้', '🇨🇳'];
+      const textValue = Array.from({ length: 3000 }, (_, i) => clusters[i % clusters.length]).join('');
+      const cut = parts(shown(textValue));
+      expect(cut.join('')).toBe(textValue);
+      expect(cut.length).toBeGreaterThan(1);
+      for (const part of cut.slice(1)) {
+        expect(part).not.toMatch(/^(?:\p{M}|[\udc00-\udfff]|\u200d)/u);
+      }
+      for (const part of cut.slice(0, -1)) expect(part).not.toMatch(/\u200d$/);
+    });
+
+    it('shows the start of a content beyond its most characters, and nothing after it', () => {
+      const first = 'a'.repeat(RICH_TEXT_MAX - 10);
+      const host = shown(`<p>${first}</p><p>${'b'.repeat(100)}</p><img src="/qorv_file/a.png"><p>after</p>`);
+      expect(host.textContent).toBe(`${first}${'b'.repeat(10)}…`);
+      expect(host.querySelector('img')).toBeNull();
+      expect(host.querySelectorAll('p')).toHaveLength(2);
+    });
   });
 });

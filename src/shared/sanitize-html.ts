@@ -1,3 +1,5 @@
+import { clip } from '../services/api-result';
+
 /**
  * Sanitiser for rich text from the server (articles, lessons, resettlement bases):
  * an allow-list rebuild of the content. The browser parses the text into a
@@ -194,12 +196,85 @@ function copyOf(source: Element, tag: string, doc: Document, server: string): El
   return el;
 }
 
-/** Appends to `into` what may be shown of the children of `from`. */
+/**
+ * The most characters of text one content shows: an article of a few hundred kilobytes
+ * shows whole; of a longer one, its start and "…".
+ */
+export const RICH_TEXT_MAX = 500_000;
+
+/**
+ * A longer text is shown as parts of about this many characters, each in a span of its own.
+ * The browser lays out one long text in more than its length's time (a text node of a million
+ * characters holds the screen for seconds, and three times the text takes nine times as long);
+ * parts of a bounded size lay out in time that grows as the text does. Spans without attributes change nothing of how
+ * the text looks, wraps or reads.
+ */
+export const TEXT_PART = 1000;
+
+/** A character that belongs to the one before it: a mark, a joiner, a variation selector, a low surrogate. */
+const CLINGS = /^(?:\p{M}|\u200c|\u200d|[\ufe00-\ufe0f]|[\udc00-\udfff])/u;
+
+/**
+ * Where the part of `value` that starts at `start` ends: after a blank among its last
+ * hundred characters, else where no character is split.
+ */
+function partEnd(value: string, start: number): number {
+  const end = start + TEXT_PART;
+  if (end >= value.length) return value.length;
+  for (let i = end; i > end - 100; i--) {
+    if (/\s/.test(value[i - 1])) return i;
+  }
+  let i = end;
+  while (
+    i > start + 1 &&
+    (CLINGS.test(String.fromCodePoint(value.codePointAt(i)!)) || value.charCodeAt(i - 1) === 0x200d)
+  ) {
+    i--;
+  }
+  return i;
+}
+
+/** Appends a text to `into`: as it is, or as spans of parts when it is long. */
+function appendText(value: string, into: Node, doc: Document): void {
+  if (value.length <= TEXT_PART) {
+    into.appendChild(doc.createTextNode(value));
+    return;
+  }
+  for (let start = 0; start < value.length;) {
+    const end = partEnd(value, start);
+    const part = doc.createElement('span');
+    part.appendChild(doc.createTextNode(value.slice(start, end)));
+    into.appendChild(part);
+    start = end;
+  }
+}
+
+/**
+ * Appends to `into` what may be shown of the children of `from`, in document order, until
+ * `RICH_TEXT_MAX` characters of text are shown. It walks the tree with a list of its own, not
+ * by calling itself, so no depth of nesting can overflow the call stack.
+ */
 function rebuild(from: Node, into: Node, doc: Document, server: string): void {
-  for (let node = firstChild.call(from); node; node = nextSibling.call(node)) {
+  let left = RICH_TEXT_MAX;
+  /** The next child to copy of each element entered, and where its copies go. */
+  const open: { next: Node | null; into: Node }[] = [{ next: firstChild.call(from), into }];
+  while (open.length > 0) {
+    const level = open[open.length - 1];
+    const node = level.next;
+    if (node === null) {
+      open.pop();
+      continue;
+    }
+    level.next = nextSibling.call(node);
     const type = nodeType.call(node);
     if (type === Node.TEXT_NODE) {
-      into.appendChild(doc.createTextNode(textOf.call(node)));
+      const value = textOf.call(node);
+      if (value.length > left) {
+        appendText(clip(value, left), level.into, doc);
+        return;
+      }
+      left -= value.length;
+      appendText(value, level.into, doc);
       continue;
     }
     // Comments, processing instructions and the like go.
@@ -209,10 +284,10 @@ function rebuild(from: Node, into: Node, doc: Document, server: string): void {
     if (namespaceURI.call(el) !== HTML_NAMESPACE || DROPPED.has(tag)) continue;
     if (TAGS.has(tag)) {
       const copy = copyOf(el, tag, doc, server);
-      into.appendChild(copy);
-      rebuild(el, copy, doc, server);
+      level.into.appendChild(copy);
+      open.push({ next: firstChild.call(el), into: copy });
     } else {
-      rebuild(el, into, doc, server);
+      open.push({ next: firstChild.call(el), into: level.into });
     }
   }
 }

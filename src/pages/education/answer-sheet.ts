@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
-import { text } from '../../services/api-result';
+import { rowText } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
 import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
@@ -128,7 +128,7 @@ export class AnswerSheet {
     const reply = await this.actions.accepted(this.api.addExamResult(request, true));
     if (!reply) return;
     const score = reply.result;
-    await this.dialogs.notice(`提交成功，您的分数为:${text(score)}分`);
+    await this.dialogs.notice(`提交成功，您的分数为:${rowText(score)}分`);
     await this.config.afterScore(score);
   }
 }

@@ -1,4 +1,4 @@
-import { text } from '../../services/api-result';
+import { rowText } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import { PAGE_SIZE } from '../../shared/paged-list';
 import { sameCode, type Course } from './models';
@@ -7,7 +7,7 @@ import type { StudyListConfig } from './study-list';
 /** The note at the right of a course row, by the user's state in the course. */
 export function courseNote(course: Course): string {
   if (sameCode(course.trainStatus, '10')) return '未学习';
-  if (sameCode(course.trainStatus, '20')) return `学习中(${text(course.progress)}%)`;
+  if (sameCode(course.trainStatus, '20')) return `学习中(${rowText(course.progress)}%)`;
   if (sameCode(course.trainStatus, '30')) return '已完成';
   return '';
 }
@@ -23,7 +23,7 @@ export function courseList(courseType: '10' | '20', title: string): StudyListCon
     look: 'course',
     load: (api, pageNo, user) =>
       api.getCourseList({ length: PAGE_SIZE, pageNo, courseType, userId: user.userId as Id }, false),
-    row: (course) => ({ name: text(course.courseName), note: courseNote(course) }),
+    row: (course) => ({ name: rowText(course.courseName), note: courseNote(course) }),
     open: (nav, course) =>
       nav.push(() => import('./lesson/lesson').then((m) => m.LessonPage), { courseId: course.courseId }),
   };

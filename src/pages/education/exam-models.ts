@@ -1,4 +1,4 @@
-import { asList, asRecord, text } from '../../services/api-result';
+import { asList, asRecord, detailText } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import type { Paper, PaperItem, ItemOption, ExamRecord } from '../../services/api.replies';
 export type { Paper, PaperItem, ItemOption, ExamRecord };
@@ -30,10 +30,10 @@ export function idOf(value: unknown): Id | undefined {
 export function readPaperItems(paperItems: unknown): PaperItem[] {
   return asList<Record<string, unknown>>(paperItems).map((item) => ({
     paperItemId: item['paperItemId'] as Id,
-    itemName: text(item['itemName']),
+    itemName: detailText(item['itemName']),
     itemOptions: asList<Record<string, unknown>>(item['itemOptions']).map((option) => ({
       optionId: option['optionId'] as Id,
-      description: text(option['description']),
+      description: detailText(option['description']),
     })),
   }));
 }
@@ -41,7 +41,7 @@ export function readPaperItems(paperItems: unknown): PaperItem[] {
 /** The paper name and questions of a `getPaperDetail` reply; a reply without items has no questions. */
 export function readPaper(result: unknown): { paperName: string; paperItems: PaperItem[] } {
   const paper = asRecord<Record<string, unknown>>(result);
-  return { paperName: text(paper['paperName']), paperItems: readPaperItems(paper['paperItems']) };
+  return { paperName: detailText(paper['paperName']), paperItems: readPaperItems(paper['paperItems']) };
 }
 
 /** A question counts as answered when a choice is present and not the empty text. */

@@ -1,4 +1,4 @@
-import { text } from '../../services/api-result';
+import { rowText } from '../../services/api-result';
 import { PAGE_SIZE } from '../../shared/paged-list';
 import { scoreValue, type Paper } from './exam-models';
 import type { StudyListConfig } from './study-list';
@@ -16,8 +16,8 @@ export function paperList(type: '10' | '20', title: string): StudyListConfig<Pap
     load: (api, pageNo, user) =>
       api.getPaperList({ length: PAGE_SIZE, pageNo, type, userId: user.userId ?? '' }, false),
     row: (paper) => ({
-      name: text(paper.paperName),
-      note: scoreValue(paper.maxScore) > 0 ? `(我的最高分:${text(paper.maxScore)}分)` : '',
+      name: rowText(paper.paperName),
+      note: scoreValue(paper.maxScore) > 0 ? `(我的最高分:${rowText(paper.maxScore)}分)` : '',
     }),
     open: (nav, paper) =>
       nav.push(() => import('./examDetail/examDetail').then((m) => m.ExamDetailPage), {

@@ -1,4 +1,4 @@
-import { text } from '../../services/api-result';
+import { rowText } from '../../services/api-result';
 import type { EditPostRequest, Id, PostRequest } from '../../services/api.types';
 import type { FieldDef, RequiredField } from '../../shared/records/field-values';
 import type { PostRecord, PostRow } from '../../services/api.replies';
@@ -7,9 +7,9 @@ export type { PostRecord, PostRow };
 /** What a posting row shows, in every list of postings: the name, the visits and the place at its right. */
 export function postRowTexts(row: PostRow, placeLabel: '工作地点：' | '地点：' = '工作地点：') {
   return {
-    title: text(row.postName),
-    sub: `访问量:${text(row.visitCount)}`,
-    note: `${placeLabel}(${text(row.localeName)})`,
+    title: rowText(row.postName),
+    sub: `访问量:${rowText(row.visitCount)}`,
+    note: `${placeLabel}(${rowText(row.localeName)})`,
   };
 }
 

@@ -79,7 +79,7 @@ export class Profile<M extends string> {
       this.values[member].set(record[this.options.source?.[member] ?? member]);
     }
     this.userType.set(record['userType']);
-    const name = this.options.userTypeNames[String(record['userType'])];
+    const name = this.options.userTypeNames[text(record['userType'])];
     if (name !== undefined) this.userTypeName.set(name);
     this.loaded = true;
   }

@@ -1,4 +1,4 @@
-import { text as shown } from '../../services/api-result';
+import { rowText as shown } from '../../services/api-result';
 import type { AddResumeRequest, EditResumeRequest, Id } from '../../services/api.types';
 import { formatTime } from '../../services/time';
 import { isBlank, type FieldDef, type RequiredField } from '../../shared/records/field-values';

@@ -1,5 +1,5 @@
 import { signal, type WritableSignal } from '@angular/core';
-import { text } from '../../services/api-result';
+import { rowText, text } from '../../services/api-result';
 import type { JobType, SysCode } from '../../services/models';
 import type { Check } from '../form-checks';
 
@@ -71,12 +71,12 @@ export interface OptionRow {
 
 /** A code-table entry as an option: valued by its code, showing its name. */
 export function codeOption(entry: SysCode): OptionRow {
-  return { value: text(entry.code), label: text(entry.name) };
+  return { value: text(entry.code), label: rowText(entry.name) };
 }
 
 /** An industry category as an option: valued by its id, showing its name. */
 export function jobTypeOption(entry: JobType): OptionRow {
-  return { value: text(entry.jobTypeId), label: text(entry.typeName) };
+  return { value: text(entry.jobTypeId), label: rowText(entry.typeName) };
 }
 
 /** What a number entry holds: at most `max` characters of what was typed. */

@@ -7,7 +7,7 @@ import {
   input,
   type WritableSignal,
 } from '@angular/core';
-import { text } from '../../services/api-result';
+import { detailText, text } from '../../services/api-result';
 import { DateField } from '../date-field';
 import { deferredSelects } from '../elements/deferred';
 import { INPUT_ELEMENTS, InputElements } from '../elements/inputs';
@@ -100,6 +100,11 @@ export class RecordFields {
     return text(this.state().values[field.key]());
   }
 
+  /** What the read-only view shows of a value: its start, for one beyond any field's length. */
+  protected shown(field: FieldDef): string {
+    return detailText(this.state().values[field.key]());
+  }
+
   protected member(field: FieldDef): WritableSignal<unknown> {
     return this.state().values[field.key];
   }
@@ -115,7 +120,7 @@ export class RecordFields {
   }
 
   protected shownName(field: FieldDef): string {
-    return field.nameKey ? text(this.state().names[field.nameKey]()) : '';
+    return field.nameKey ? detailText(this.state().names[field.nameKey]()) : '';
   }
 
   protected typed(field: FieldDef, event: Event): void {

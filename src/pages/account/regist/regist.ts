@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
 import type { RegistRequest } from '../../../services/api.types';
 import { ORG_ROOT_ID } from '../../../services/settings';
 import { UiService } from '../../../services/ui.service';
@@ -71,6 +71,7 @@ export class RegistPage implements OnInit {
   }
 
   protected readonly orgValue = (org: Org): string => text(org.orgId);
+  protected readonly orgName = (org: Org): string => rowText(org.orgName);
 
   protected chooseUserType(event: Event): void {
     const value = chosenValue(event);

@@ -14,7 +14,7 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { isOk, text } from '../../../services/api-result';
+import { isOk, rowText } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
 import { HubSection, type HubCell } from '../../../shared/hub-section';
 import { Screen } from '../../../shared/screen';
@@ -48,7 +48,7 @@ export class EducationPage extends Screen {
   readonly questionCount = signal<unknown>(undefined);
   readonly answerCount = signal<unknown>(undefined);
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   protected readonly sections: Section[] = [
     {

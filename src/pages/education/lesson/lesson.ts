@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { UiService } from '../../../services/ui.service';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -53,7 +53,7 @@ export class LessonPage extends Screen {
   /** Read again on every entry, before the reload. */
   readonly user = userSlot({ read: 'entry' });
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   readonly lessonList = new PagedList<Lesson>({
     paging: 'sized',

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Dialogs } from '../../../services/dialogs';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { detailText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
@@ -48,9 +48,9 @@ export class LessonDetailPage extends Screen implements OnInit {
   async getLessonDetail(): Promise<void> {
     const lesson = await this.actions.record(this.api.getLessonDetail({ lessonId: this.lessonId }, true));
     if (!lesson) return;
-    this.title.set(text(lesson.title));
+    this.title.set(detailText(lesson.title));
     this.publishTime.set(lesson.publishTime);
-    this.author.set(text(lesson.author));
+    this.author.set(detailText(lesson.author));
     this.videoId.set(text(lesson.videoId));
     this.testPaperId.set(text(lesson.testPaperId));
     this.needTest.set(lesson.needTest);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import { TimePipe } from '../../../services/pipes';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
@@ -37,7 +37,7 @@ export class MyExamPage extends Screen {
     ready: () => this.user.value() !== null,
   });
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   override onDidEnter(): void {
     this.user.refresh();

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -34,7 +34,7 @@ export class PsyConsultPage extends Screen {
   /** The user whose questions this screen lists, for its whole life. */
   private readonly insertUserId: Id | undefined = this.user.value()?.userId;
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   readonly consultList = new PagedList<Consult>({
     paging: 'sized',

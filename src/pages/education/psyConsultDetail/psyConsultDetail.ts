@@ -2,7 +2,7 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { detailText, rowText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe } from '../../../services/pipes';
 import { UiService } from '../../../services/ui.service';
@@ -54,7 +54,8 @@ export class PsyConsultDetailPage extends Screen {
   /** The reply being typed. */
   readonly content1 = signal('');
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
+  protected readonly detailText = detailText;
 
   /** Only the first page of replies is shown: the thread has no infinite scroll. */
   readonly consultList = new PagedList<ConsultReturn>({
@@ -78,7 +79,7 @@ export class PsyConsultDetailPage extends Screen {
     );
     // A reply without a record leaves the question as it was.
     if (!record || Object.keys(record).length === 0) return;
-    this.content.set(text(record.content));
+    this.content.set(detailText(record.content));
     this.insertTime.set(record.insertTime);
   }
 

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { fileUrlPipe } from '../../../services/pipes';
 import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
@@ -30,7 +30,7 @@ export class ResettlementBasePage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
 
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   readonly resettlementBaseList = new PagedList<ResettlementBaseRow>({
     paging: 'openEnded',

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { TimePipe, areaNamePipe, fileUrlPipe } from '../../../services/pipes';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -33,8 +33,9 @@ const area = new areaNamePipe();
 export function articleTitle(row: ArticleRow): string {
   const title = text(row.title);
   const type = typeof row.itemType === 'number' ? String(row.itemType) : row.itemType;
-  if (typeof type === 'string' && AREA_TYPES.has(type)) return `[${area.transform(row.areaName)}] ${title}`;
-  return title;
+  if (typeof type === 'string' && AREA_TYPES.has(type))
+    return rowText(`[${area.transform(row.areaName)}] ${title}`);
+  return rowText(title);
 }
 
 /** The articles of one item type, page by page; a tap opens the reader. */

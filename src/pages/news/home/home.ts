@@ -1,6 +1,6 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { DeviceService } from '../../../services/device/device.service';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
@@ -46,7 +46,7 @@ export class HomePage extends Screen {
   private readonly nav = inject(Nav);
 
   protected readonly segments = SEGMENTS;
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   /** Item type of the selected segment, sent as `itemType`. */
   readonly selectedTab = signal<string>(SEGMENTS[0].itemType);

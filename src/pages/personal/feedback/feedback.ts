@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
@@ -32,7 +32,7 @@ export class Feedback extends PushedScreen {
 
   protected readonly feedbackType = FEEDBACK_TYPE;
   protected readonly replyState = replyState;
-  protected readonly text = text;
+  protected readonly rowText = rowText;
 
   readonly feedbackList = new PagedList<FeedbackItem>({
     paging: 'sized',

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
@@ -63,7 +63,10 @@ export class FeedbackCommitPage extends Screen {
   readonly userInfo = userSlot({ read: 'entry' });
 
   protected readonly typeOptions = computed(() =>
-    (this.feedbackTypeArray() ?? []).map((entry) => ({ value: text(entry.code), label: text(entry.name) })),
+    (this.feedbackTypeArray() ?? []).map((entry) => ({
+      value: text(entry.code),
+      label: rowText(entry.name),
+    })),
   );
   protected readonly typeLabel = computed(
     () => this.typeOptions().find((o) => o.value === this.feedbackType())?.label ?? '请选择',

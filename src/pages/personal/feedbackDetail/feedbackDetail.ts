@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { detailText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { codeNamePipe } from '../../../services/pipes';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
@@ -32,7 +32,7 @@ export class FeedbackDetailPage extends Screen implements OnInit {
   readonly imageList = signal<string[]>([]);
 
   protected readonly feedbackType = FEEDBACK_TYPE;
-  protected readonly text = text;
+  protected readonly detailText = detailText;
   protected readonly state = computed(() => replyState(this.replied()));
   protected readonly answered = computed(() => this.state() === ANSWERED);
   protected readonly tiles = computed<PictureTile[]>(() =>

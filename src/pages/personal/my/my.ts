@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { text } from '../../../services/api-result';
+import { rowText, sameKey, text } from '../../../services/api-result';
 import { DeviceService } from '../../../services/device/device.service';
 import { APP_VERSION } from '../../../services/settings';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
@@ -43,9 +43,9 @@ export class MyPage extends Screen {
   readonly userInfo = this.user.value;
 
   protected readonly version = `V${APP_VERSION}`;
-  protected readonly name = computed(() => text(this.userInfo()?.name));
-  protected readonly loginId = computed(() => text(this.userInfo()?.loginId));
-  protected readonly isCompany = computed(() => String(this.userInfo()?.userType) === '30');
+  protected readonly name = computed(() => rowText(this.userInfo()?.name));
+  protected readonly loginId = computed(() => rowText(this.userInfo()?.loginId));
+  protected readonly isCompany = computed(() => text(this.userInfo()?.userType) === '30');
   /** Row 1 for an enterprise, row 2 for anyone else signed in. */
   protected readonly profileEntry = computed(() => {
     if (!this.userInfo()) return null;
@@ -53,9 +53,7 @@ export class MyPage extends Screen {
       ? { label: '企业信息', open: () => this.toCompanyInfo() }
       : { label: '个人信息', open: () => this.toPersonInfo() };
   });
-  protected readonly approveNote = computed(
-    () => APPROVE_NOTES[String(this.userInfo()?.approveStatus)] ?? '',
-  );
+  protected readonly approveNote = computed(() => APPROVE_NOTES[text(this.userInfo()?.approveStatus)] ?? '');
 
   override onDidEnter(): void {
     if (!this.user.refresh()) return;
@@ -72,7 +70,7 @@ export class MyPage extends Screen {
     const record = await this.actions.record(this.api.getClientUserDetail({ userId }, false), {
       current: () => {
         const stored = this.session.user();
-        return !!stored && String(stored.userId) === String(userId);
+        return !!stored && sameKey(stored.userId, userId);
       },
     });
     // A record of another user than the one asked for is not this user's.

@@ -1,4 +1,4 @@
-import { text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import type { JobType, SysCode } from '../../../services/models';
 
@@ -23,12 +23,12 @@ export const NO_FILTER: FilterOption = { value: '', text: '其他' };
 
 /** "其他", then one option per code-table entry in stored order. */
 export function codeOptions(entries: readonly SysCode[] | null): FilterOption[] {
-  return [NO_FILTER, ...(entries ?? []).map((e) => ({ value: e.code, text: text(e.name) }))];
+  return [NO_FILTER, ...(entries ?? []).map((e) => ({ value: e.code, text: rowText(e.name) }))];
 }
 
 /** "其他", then one option per industry category in the order received. */
 export function industryOptions(types: readonly JobType[] | null): FilterOption[] {
-  return [NO_FILTER, ...(types ?? []).map((t) => ({ value: t.jobTypeId, text: text(t.typeName) }))];
+  return [NO_FILTER, ...(types ?? []).map((t) => ({ value: t.jobTypeId, text: rowText(t.typeName) }))];
 }
 
 /**
