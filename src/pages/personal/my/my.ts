@@ -74,7 +74,7 @@ export class MyPage extends Screen {
       },
     });
     // A record of another user than the one asked for is not this user's.
-    if (!record || record.userId === undefined || String(record.userId) !== String(userId)) return;
+    if (!record || !sameKey(record.userId, userId)) return;
     this.session.storeUser(record);
     this.user.refresh();
   }
