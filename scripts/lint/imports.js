@@ -48,7 +48,7 @@ function importRules({ root, resolver }) {
         const bare = file.replace(/\.[cm]?[jt]sx?$/, '');
         return entries.some((entry) =>
           entry.endsWith('/')
-            ? file.startsWith(entry)
+            ? file.startsWith(entry) || file === entry.slice(0, -1)
             : file === entry || bare === entry.replace(/\.[cm]?[jt]sx?$/, ''),
         );
       }

@@ -35,6 +35,7 @@ const CASES: [file: string, code: string, refusal: string | null][] = [
   [PAGE, "import type { AppRoot } from './../../../app/app';", TO_SHELL],
   [PAGE, "type Root = typeof import('../../.././app/app');", TO_SHELL],
   [PAGE, "const load = () => import('../../../main');", TO_SHELL],
+  [PAGE, "const load = () => import('../../../app');", TO_SHELL],
   [PAGE, "import { APIService } from '../../../services/api.service';", null],
   // shared code imports no screen; services import only services; the device layer uses services
   [SHARED, "const load = () => import('../pages/news/home/home');", FROM_SHARED],
