@@ -5,41 +5,51 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
+const { importRules } = require('./scripts/lint/imports.js');
+
+/** The resolver of import-x (its no-cycle) and of the layout's rules: what file an import reaches. */
+const resolver = createTypeScriptImportResolver({ project: 'tsconfig.app.json' });
+const layout = importRules({ root: __dirname, resolver });
+
 const CAPACITOR = {
-  group: ['@capacitor/*'],
+  packages: ['@capacitor/*'],
   message: 'Only the device layer talks to the native plugins: use src/services/device/.',
 };
 const IONIC_ANGULAR = {
-  group: ['@ionic/angular', '@ionic/angular/*'],
+  packages: ['@ionic/angular', '@ionic/angular/*'],
   message:
     "Ionic's Angular wrappers come as one module of about 390 kB (the router, forms, inputs, select, popover): one import puts all of it into the initial bundle or into the chunk of the screen that imports it. Use Ionic's elements directly: the element groups of src/shared/elements/ (see the README's 'Writing a screen').",
 };
 const ICON_RUNTIME = {
-  group: ['ionicons/components', 'ionicons/components/*'],
+  packages: ['ionicons/components', 'ionicons/components/*'],
   message:
     "ionicons' own ion-icon comes with a second copy of the web-component runtime (about 60 kB): use the ion-icon Ionic ships (@ionic/core/components/ion-icon.js, in the element groups). addIcons of 'ionicons' is fine.",
 };
-const layer = (names, why) => ({
-  // relative imports only: '../shared/…', '../../pages/…'
-  regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
+// The layers by the files an import reaches (from the project's root; '…/' is a folder).
+const SHELL = ['src/app/', 'src/main.ts'];
+const PAGES = ['src/pages/'];
+const SHARED = ['src/shared/'];
+const DEVICE = ['src/services/device/'];
+const layer = (files, why) => ({
+  files,
   message: `Imports run one way (app -> pages -> shared -> services, and the device layer uses services): ${why}`,
 });
 const UP_FROM_PAGES = layer(
-  ['app'],
+  SHELL,
   'a screen reaches the shell through the services and the shared pieces, never by an import.',
 );
 const UP_FROM_SHARED = layer(
-  ['pages', 'app'],
+  [...PAGES, ...SHELL],
   'shared code gets a screen through the app configuration (an injection token), never by an import.',
 );
-const UP_FROM_SERVICES = layer(['shared', 'pages', 'app'], 'a service imports only services.');
+const UP_FROM_SERVICES = layer([...SHARED, ...PAGES, ...SHELL], 'a service imports only services.');
 const TO_DEVICE = {
-  regex: '^\\./device(/|$)',
+  files: DEVICE,
   message:
     'The device layer wraps the native plugins and may use the services (settings, the fetch token, dialogs); a service never uses the device layer, so the request layer runs the same in a browser and in tests.',
 };
 
-/** The restricted imports of each layer (the shell: src/app/ and main.ts). */
+/** The refused imports of each layer (the shell: src/app/ and main.ts), static, `import()` and type imports alike. */
 function restricted(where) {
   switch (where) {
     case 'app':
@@ -54,30 +64,7 @@ function restricted(where) {
       return [IONIC_ANGULAR, ICON_RUNTIME, UP_FROM_SERVICES];
   }
 }
-
-/** A pattern's regular expression: its own, or its group's globs ('@capacitor/*') as one. */
-function regexOf({ regex, group }) {
-  if (regex) return regex;
-  const escape = (glob) => glob.replace(/[.+?^$|()[\]{}\\]/g, '\\$&').replaceAll('*', '.*');
-  return `^(${group.map(escape).join('|')})$`;
-}
-
-/** The same restrictions for `import()` and `typeof import()`, which no-restricted-imports does not see. */
-function restrictedDynamic(where) {
-  return restricted(where)
-    .map((pattern) => ({ regex: regexOf(pattern), message: pattern.message }))
-    .flatMap(({ regex, message }) =>
-      [
-        'ImportExpression > Literal.source',
-        'TSImportType > TSLiteralType > Literal',
-        'TSImportType > Literal',
-      ].map((node) => ({ selector: `${node}[value=/${regex.replaceAll('/', '\\/')}/]`, message })),
-    );
-}
-const layerRules = (where) => ({
-  'no-restricted-imports': ['error', { patterns: restricted(where) }],
-  'no-restricted-syntax': ['error', ...restrictedDynamic(where)],
-});
+const layerRules = (where) => ({ 'layout/layers': ['error', { refuse: restricted(where) }] });
 
 /**
  * The shell (root, tabs, the four tab roots and what they import) is the start-up code; every other screen
@@ -92,17 +79,13 @@ const TAB_ROOTS = [
 ];
 const SHELL_MESSAGE =
   "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown. A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
-const shellRule = (regex) => ({
-  '@typescript-eslint/no-restricted-imports': [
-    'error',
-    { patterns: [{ regex, message: SHELL_MESSAGE, allowTypeImports: true }] },
-  ],
+const shellRule = (refusal) => ({
+  'layout/shell': ['error', { refuse: [{ ...refusal, values: true, message: SHELL_MESSAGE }] }],
 });
 // from src/app/: any screen but the four tab roots
-const SCREEN_FROM_APP =
-  '^(\\.\\./)+pages/(?!(news/home/home|education/education/education|jobs/recruit/recruit|personal/my/my)$)';
-// from a tab root (src/pages/<area>/<screen>/): a screen of its own area or of another one
-const SCREEN_FROM_TAB_ROOT = '^\\.\\./(\\.\\./)?(?!\\.\\.)';
+const SCREEN_FROM_APP = { files: PAGES, except: TAB_ROOTS };
+// from a tab root: a screen of its own area or of another one (any file of src/pages/ outside its folder)
+const SCREEN_FROM_TAB_ROOT = { files: PAGES, exceptOwnFolder: true };
 
 module.exports = tseslint.config(
   {
@@ -128,15 +111,33 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['*.config.ts'] }, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's describe() and it() give a promise the runner itself waits for
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-deprecated': 'error',
+    },
+  },
   // Imports run one way: app -> pages -> shared -> services (-> services/device).
   // No import cycle: the layers above keep them from crossing layers, this one within a layer too.
   {
     files: ['src/**/*.ts'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layout },
     settings: {
       'import-x/extensions': ['.ts'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+      'import-x/resolver-next': [resolver],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },

@@ -1,6 +1,6 @@
 // `npm test`: runs the steps of `test:steps` (package.json) one after another, each one also after another
 // has failed, and ends with one line for the whole run, "N passed, M failed": the sum of the
-// test runners' own counts (unit, stub server, browser, native), and one failure for each step that
+// test runners' own counts (tools, unit, stub server, browser, native), and one failure for each step that
 // failed with none counted. Fails when a step failed.
 // Uses Node's own modules only.
 import { spawn } from 'node:child_process';

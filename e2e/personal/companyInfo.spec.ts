@@ -228,19 +228,32 @@ test.describe('enterprise profile', () => {
     expect(uploads).toHaveLength(0);
   });
 
-  test('the phone’s photo library is asked for one picture; its failure shows as it came', async ({
-    app,
-  }) => {
-    const uploads = recordUploads(app);
-    await nativePicker(app, { failure: '没有访问相册的权限' });
-    await openProfile(app);
-    await tile(app, '法人身份证背面').click();
-    await app.expectToast('没有访问相册的权限');
-    expect(await picksAsked(app)).toEqual([
-      { plugin: 'Camera', method: 'pickImages', options: { limit: 1 } },
-    ]);
-    expect(uploads).toHaveLength(0);
-  });
+  const NATIVE_FAILURES: [what: string, failure: { failure: string; code?: string }, toast: string][] = [
+    ['its failure shows as it came', { failure: '没有访问相册的权限' }, '没有访问相册的权限'],
+    [
+      'backing out of it is a pick of no picture',
+      { failure: 'The user cancelled choosing media.', code: 'OS-PLUG-CAMR-0020' },
+      '文件选择失败',
+    ],
+  ];
+  for (const [what, failure, toast] of NATIVE_FAILURES) {
+    test(`the phone’s photo library is asked for one picture; ${what}`, async ({ app }) => {
+      const uploads = recordUploads(app);
+      await nativePicker(app, failure);
+      await openProfile(app);
+      await tile(app, '法人身份证背面').click();
+      await app.expectToast(toast);
+      expect(await picksAsked(app)).toEqual([
+        {
+          plugin: 'Camera',
+          method: 'chooseFromGallery',
+          options: { mediaType: 0, allowMultipleSelection: false, limit: 1 },
+        },
+      ]);
+      expect(await app.toasts()).toEqual([toast]);
+      expect(uploads).toHaveLength(0);
+    });
+  }
 
   test('entering again keeps unsaved edits and uploaded pictures', async ({ app }) => {
     await app.reply('uploadFile.do', ok('upload/kept.jpg'));

@@ -89,11 +89,12 @@ export function recordUploads(app: App): SentUpload[] {
 
 /**
  * Stands in for the phone's photo library: the camera plugin's pick goes to the device bridge,
- * which answers with `answer` (a list of addresses, or a failure message). Call before `open`.
+ * which answers with `answer` (a list of addresses, or a failure: its message and the plugin's
+ * code, if any). Call before `open`.
  */
 export async function nativePicker(
   app: App,
-  answer: { addresses: string[] } | { failure: string },
+  answer: { addresses: string[] } | { failure: string; code?: string },
 ): Promise<void> {
   await app.page.addInitScript((answer) => {
     const w = window as unknown as Record<string, unknown>;
@@ -101,11 +102,15 @@ export async function nativePicker(
     w['__picks'] = picks;
     w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
     w['Capacitor'] = {
-      PluginHeaders: [{ name: 'Camera', methods: [{ name: 'pickImages', rtype: 'promise' }] }],
+      PluginHeaders: [{ name: 'Camera', methods: [{ name: 'chooseFromGallery', rtype: 'promise' }] }],
       nativePromise: (plugin: string, method: string, options: unknown) => {
         picks.push({ plugin, method, options });
-        if ('failure' in answer) return Promise.reject(new Error(answer.failure));
-        return Promise.resolve({ photos: answer.addresses.map((webPath) => ({ webPath, format: 'jpeg' })) });
+        if ('failure' in answer) {
+          return Promise.reject(Object.assign(new Error(answer.failure), { code: answer.code }));
+        }
+        // MediaType.Photo is 0
+        const results = answer.addresses.map((webPath) => ({ type: 0, webPath, saved: false }));
+        return Promise.resolve({ results });
       },
     };
   }, answer);

@@ -1,7 +1,7 @@
 // What the committed native projects promise: the app's name, id and version, the picture
 // permissions, and no plain-http traffic. Read from the files a build uses.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { JSDOM } from 'jsdom';
@@ -252,6 +252,27 @@ describe('the Android project', () => {
     assert.match(release, /^\s*minifyEnabled true\s*$/m);
     assert.match(release, /^\s*shrinkResources true\s*$/m);
     assert.match(release, /getDefaultProguardFile\('proguard-android-optimize\.txt'\)/);
+  });
+
+  it("keeps its tests in the app's package, and the instrumented one expects the app's id", () => {
+    const sources = ['android/app/src/test/java', 'android/app/src/androidTest/java'].flatMap((folder) =>
+      existsSync(join(ROOT, folder))
+        ? readdirSync(join(ROOT, folder), { recursive: true, encoding: 'utf8' })
+            .filter((file) => /\.(java|kt)$/.test(file))
+            .map((file) => ({ folder, file: file.split('\\').join('/') }))
+        : [],
+    );
+    for (const { folder, file } of sources) {
+      const text = read(`${folder}/${file}`);
+      const declared = /^package ([\w.]+);?$/m.exec(text)?.[1] ?? '';
+      assert.equal(declared, file.split('/').slice(0, -1).join('.'), `${file}: its package and its folder`);
+      assert.ok(
+        declared === config.appId || declared.startsWith(`${config.appId}.`),
+        `${file}: package ${declared}`,
+      );
+      for (const [, expected] of text.matchAll(/assertEquals\(\s*"([^"]*)",\s*\w+\.getPackageName\(\)\)/g))
+        assert.equal(expected, config.appId, `${file}: the package name it expects`);
+    }
   });
 });
 

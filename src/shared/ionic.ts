@@ -1,5 +1,4 @@
 import {
-  APP_INITIALIZER,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
@@ -8,7 +7,7 @@ import {
   OnChanges,
   Type,
   inject,
-  makeEnvironmentProviders,
+  provideAppInitializer,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type { IonicConfig } from '@ionic/core/components';
@@ -81,17 +80,10 @@ export const SHELL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 
 /** Ionic's configuration, applied before the app starts. */
 export function provideIonic(config: IonicConfig) {
-  return makeEnvironmentProviders([
-    {
-      provide: APP_INITIALIZER,
-      multi: true,
-      useFactory: (doc: Document) => () => {
-        doc.documentElement.classList.add('ion-ce');
-        initialize(config);
-      },
-      deps: [DOCUMENT],
-    },
-  ]);
+  return provideAppInitializer(() => {
+    inject(DOCUMENT).documentElement.classList.add('ion-ce');
+    initialize(config);
+  });
 }
 
 /** A navigation stack whose screens are Angular components. */

@@ -1,11 +1,22 @@
 import { Injectable } from '@angular/core';
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 
 /** What a pick gives: the local addresses of the pictures chosen (none when the user chose none). */
 export type Pick = { addresses: string[] } | { failure: unknown };
 
-/** Capacitor's camera plugin rejects a pick the user backed out of with this text, on every platform. */
-const CANCELLED = 'User cancelled photos app';
+/**
+ * How the camera plugin rejects a pick of no picture: on a phone, a pick the user backed out of
+ * with its code; in a browser, a file chooser closed without a file with this text, and one that
+ * gave back no file with "No file selected" ("No files selected" for a multiple pick).
+ */
+function pickedNone(failure: unknown): boolean {
+  if (typeof failure === 'object' && failure !== null && 'code' in failure) {
+    if (failure.code === CameraErrorCode.ChooseMediaCancelled) return true;
+  }
+  return ['User cancelled photos app', 'No file selected', 'No files selected'].includes(
+    failureText(failure),
+  );
+}
 
 /**
  * The image picker. On a phone it is the system's photo library; in a browser the camera
@@ -20,13 +31,17 @@ export class PictureService {
    */
   async pick(limit: number): Promise<Pick> {
     try {
-      const { photos } = await Camera.pickImages({ limit });
-      const addresses = (Array.isArray(photos) ? photos : [])
-        .map((photo) => photo?.webPath)
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: limit > 1,
+        limit,
+      });
+      const addresses = (Array.isArray(results) ? results : [])
+        .map((picture) => picture?.webPath)
         .filter((address): address is string => typeof address === 'string' && address !== '');
       return { addresses };
     } catch (error) {
-      if (failureText(error) === CANCELLED) return { addresses: [] };
+      if (pickedNone(error)) return { addresses: [] };
       return { failure: error };
     }
   }

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package org.qorv.mobile;
 
 import static org.junit.Assert.*;
 
