@@ -6,6 +6,7 @@ import { ROW_TEXT_MAX } from './api-result';
 /** A stand-in toast that logs what is done to it, and with which animation. */
 class FakeToast {
   animated = true;
+  readonly style = { visibility: '' };
   private dismissed!: () => void;
   private readonly gone = new Promise<void>((r) => (this.dismissed = r));
   /** Resolves the dismissal the test holds back (the leave animation running). */
@@ -120,5 +121,58 @@ describe('UiService', () => {
     ui.toast(message);
     await flush();
     expect(toasts.map((toast) => toast.message)).toEqual([shown]);
+  });
+
+  describe('with an action sheet open', () => {
+    /** An open action sheet, as Ionic keeps it in the page until it has gone. */
+    function openSheet(): () => void {
+      const sheet = document.createElement('ion-action-sheet');
+      let gone!: () => void;
+      const dismissed = new Promise<void>((r) => (gone = r));
+      Object.assign(sheet, { onDidDismiss: () => dismissed });
+      document.body.append(sheet);
+      return () => {
+        sheet.classList.add('overlay-hidden');
+        gone();
+        sheet.remove();
+      };
+    }
+
+    afterEach(() => document.querySelectorAll('ion-action-sheet').forEach((el) => el.remove()));
+
+    it('the toast on screen goes at once when a sheet opens', async () => {
+      ui.toast('保存成功');
+      await flush();
+      document.body.dispatchEvent(new CustomEvent('ionActionSheetWillPresent', { bubbles: true }));
+      expect(log).toEqual(['present 保存成功', 'dismiss 保存成功 at once']);
+      expect(toasts[0].style.visibility).toBe('hidden');
+    });
+
+    it('messages asked for while it is open wait for it to go, and only the latest shows', async () => {
+      const close = openSheet();
+      ui.toast('网络错误');
+      ui.toast('保存成功');
+      await flush();
+      expect(log).toEqual([]);
+      close();
+      await flush();
+      expect(log).toEqual(['present 保存成功']);
+    });
+
+    it('a sheet that opens while the toast is being made holds it back too', async () => {
+      let close = () => undefined as void;
+      TestBed.inject(Overlays).toast = async ({ message }) => {
+        close = openSheet();
+        const toast = new FakeToast(String(message), log, true);
+        toasts.push(toast);
+        return toast as unknown as HTMLIonToastElement;
+      };
+      ui.toast('网络错误');
+      await flush();
+      expect(log).toEqual([]);
+      close();
+      await flush();
+      expect(log).toEqual(['present 网络错误']);
+    });
   });
 });
