@@ -6,12 +6,15 @@ interface Row {
   id: string;
 }
 
+/** A reply of the list's operation; what it carries is whatever the server sent. */
+type Reply = APIResult<Row[]>;
+
 /** A loader whose replies the test releases one by one, in any order. */
 function scriptedLoader() {
-  const calls: { pageNo: number; release: (reply: APIResult) => Promise<void> }[] = [];
+  const calls: { pageNo: number; release: (reply: Reply) => Promise<void> }[] = [];
   const load = vi.fn(
     (pageNo: number) =>
-      new Promise<APIResult>((resolve) => {
+      new Promise<Reply>((resolve) => {
         calls.push({
           pageNo,
           release: async (reply) => {
@@ -28,8 +31,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const rows = (prefix: string, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
-const ok = (result: unknown): APIResult => ({ resultCode: '00', resultMessage: '成功', result });
-const refused: APIResult = { resultCode: '99', resultMessage: '网络错误' };
+const ok = (result: unknown): Reply => ({ resultCode: '00', resultMessage: '成功', result }) as Reply;
+const refused: Reply = { resultCode: '99', resultMessage: '网络错误' };
 const ids = (list: PagedList<Row>) => list.rows().map((r) => r.id);
 const control = () => ({ complete: vi.fn() });
 
@@ -339,14 +342,14 @@ describe('PagedList, filters and readiness', () => {
   }
 
   function filtered() {
-    const calls: { pageNo: number; filters: Filters; release: (reply: APIResult) => Promise<void> }[] = [];
+    const calls: { pageNo: number; filters: Filters; release: (reply: Reply) => Promise<void> }[] = [];
     const pick = { pay: '10' };
     const list = new PagedList<Row, Filters>({
       paging: 'unsized',
       toast: vi.fn(),
       filters: () => ({ ...pick }),
       load: (pageNo, filters) =>
-        new Promise<APIResult>((resolve) => {
+        new Promise<Reply>((resolve) => {
           calls.push({
             pageNo,
             filters,

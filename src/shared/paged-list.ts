@@ -32,9 +32,10 @@ export interface PagedListOptions<T, F = undefined> {
   /**
    * Loads one page; the caller builds the request. `filters` is what `filters()`
    * gave at the replace load the rows came from, so a next page never mixes a
-   * query the user has not applied yet into the rows.
+   * query the user has not applied yet into the rows. The rows are of the type the
+   * operation gives its reply: a list made without type arguments takes it from here.
    */
-  load: (pageNo: number, filters: F) => Promise<APIResult<T[]>> | Promise<APIResult>;
+  load: (pageNo: number, filters: F) => Promise<APIResult<readonly T[]>>;
   /** The list's filters, read at every replace load (reload, restart, a first page). */
   filters?: () => F;
   /** False while the list cannot ask (no user to ask for): nothing is sent, the control is completed. */
@@ -57,7 +58,7 @@ export interface PagedListOptions<T, F = undefined> {
  *
  * Made in a field initialiser of the screen:
  *
- *   readonly stationList = new PagedList<PostRow, StationFilters>({
+ *   readonly stationList = new PagedList({
  *     paging: 'unsized',
  *     loadingText: true,
  *     filters: () => ({ pay: this.pay(), locale: this.locale() }),
@@ -159,7 +160,7 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     const generation = this.generation;
     const filters = (replace ? this.options.filters?.() : this.applied) as F;
     this.loading.set(true);
-    let reply: APIResult;
+    let reply: APIResult<readonly T[]>;
     try {
       reply = await this.options.load(pageNo, filters);
     } catch {

@@ -12,6 +12,12 @@ export function screenGone(): () => boolean {
   return () => gone;
 }
 
+/** The record a request's operation brings back. */
+export type RecordOf<R> = R extends Promise<APIResult<infer T extends object>> ? T : never;
+
+/** One row of the list a request's operation brings back. */
+export type RowOf<R> = R extends Promise<APIResult<readonly (infer T extends object)[]>> ? T : never;
+
 /** How a reply is taken beyond the rules every reply follows. */
 export interface ReplyOptions {
   /**
@@ -37,6 +43,7 @@ export interface ReplyOptions {
  *   profile): the record of a success (an empty record when the reply carries none), or null.
  * - `rows(request)` the same for a request that brings a list: its rows (entries that are not
  *   records skipped, a reply of another shape none), or null.
+ *   Both read the type the operation gives its reply (`APIService`): a caller names none.
  * - `run(action)` starts a user action unless one of the screen's actions is under way, so a tap
  *   that reaches a control while a request is out (a quick second tap, a double tap on a picture,
  *   scripted or assistive input under the overlay) starts nothing: one request per action. An
@@ -83,22 +90,25 @@ export class ScreenActions {
     return reply;
   }
 
-  /** The record of a success (an empty one when the reply carries none); null as `accepted`. */
-  async record<T extends object>(
-    request: Promise<APIResult<T>> | Promise<APIResult>,
+  /**
+   * The record of a success (an empty one when the reply carries none); null as `accepted`.
+   * Its type is the operation's: the request names it, the caller does not.
+   */
+  async record<R extends Promise<APIResult<object>>>(
+    request: R,
     options?: ReplyOptions,
-  ): Promise<Partial<T> | null> {
+  ): Promise<Partial<RecordOf<R>> | null> {
     const reply = await this.accepted<unknown>(request, options);
-    return reply && asRecord<T>(reply.result);
+    return reply && asRecord<RecordOf<R>>(reply.result);
   }
 
-  /** The rows of a success; null as `accepted`. */
-  async rows<T extends object>(
-    request: Promise<APIResult<T[]>> | Promise<APIResult>,
+  /** The rows of a success; null as `accepted`. Their type is the operation's, as in `record`. */
+  async rows<R extends Promise<APIResult<readonly object[]>>>(
+    request: R,
     options?: ReplyOptions,
-  ): Promise<T[] | null> {
+  ): Promise<RowOf<R>[] | null> {
     const reply = await this.accepted<unknown>(request, options);
-    return reply && asList<T>(reply.result);
+    return reply && asList<RowOf<R>>(reply.result);
   }
 
   /** Runs the action unless another one runs or the screen is gone; resolves once it has ended. */

@@ -10,7 +10,8 @@ import { RADIO_ELEMENTS, RadioElements } from '../../shared/elements/radio';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import { screenActions } from '../../shared/screen-actions';
 import { userSlot } from '../../shared/session';
-import { idOf, isAnswered, readPaper, type PaperItem } from './exam-models';
+import { idOf, isAnswered, readPaper } from './exam-models';
+import type { PaperItem } from '../../services/api.replies';
 
 export const UNANSWERED = '请答完所有题目再提交';
 

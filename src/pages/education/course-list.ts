@@ -1,7 +1,8 @@
 import { rowText } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
 import { PAGE_SIZE } from '../../shared/paged-list';
-import { sameCode, type Course } from './models';
+import { sameCode } from './models';
+import type { Course } from '../../services/api.replies';
 import type { StudyListConfig } from './study-list';
 
 /** The note at the right of a course row, by the user's state in the course. */

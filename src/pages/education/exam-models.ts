@@ -1,7 +1,6 @@
 import { asList, asRecord, detailText } from '../../services/api-result';
 import type { Id } from '../../services/api.types';
-import type { Paper, PaperItem, ItemOption, ExamRecord } from '../../services/api.replies';
-export type { Paper, PaperItem, ItemOption, ExamRecord };
+import type { PaperItem } from '../../services/api.replies';
 
 /**
  * A score as a number: numbers as they are, texts of a number by their value.

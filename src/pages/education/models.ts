@@ -1,6 +1,3 @@
-import type { TrainStatus, Course, Lesson, LessonDetail } from '../../services/api.replies';
-export type { TrainStatus, Course, Lesson, LessonDetail };
-
 /** Codes are compared loosely: the number 30 is the code "30". */
 export function sameCode(value: unknown, code: string): boolean {
   return (typeof value === 'string' || typeof value === 'number') && String(value) === code;

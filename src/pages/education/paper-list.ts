@@ -1,6 +1,7 @@
 import { rowText } from '../../services/api-result';
 import { PAGE_SIZE } from '../../shared/paged-list';
-import { scoreValue, type Paper } from './exam-models';
+import { scoreValue } from './exam-models';
+import type { Paper } from '../../services/api.replies';
 import type { StudyListConfig } from './study-list';
 
 /**

@@ -30,7 +30,7 @@ export interface StudyListConfig<T> {
   readonly title: string;
   readonly look: StudyLook;
   /** Page `pageNo` of the list for the user, asked without the loading overlay. */
-  readonly load: (api: APIService, pageNo: number, user: ClientUser) => Promise<APIResult>;
+  readonly load: (api: APIService, pageNo: number, user: ClientUser) => Promise<APIResult<T[]>>;
   readonly row: (row: T) => StudyRowView;
   /** Pushes what a tap on the row opens. */
   readonly open: (nav: Nav, row: T) => Promise<void>;

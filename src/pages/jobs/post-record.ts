@@ -1,8 +1,7 @@
 import { rowText } from '../../services/api-result';
 import type { EditPostRequest, Id, PostRequest } from '../../services/api.types';
 import type { FieldDef, RequiredField } from '../../shared/records/field-values';
-import type { PostRecord, PostRow } from '../../services/api.replies';
-export type { PostRecord, PostRow };
+import type { PostRow } from '../../services/api.replies';
 
 /** What a posting row shows, in every list of postings: the name, the visits and the place at its right. */
 export function postRowTexts(row: PostRow, placeLabel: '工作地点：' | '地点：' = '工作地点：') {

@@ -2,7 +2,8 @@ import type { APIResult } from '../../services/api-result';
 import type { APIService } from '../../services/api.service';
 import type { FilteredListConfig } from '../../shared/records/filtered-list/filtered-list';
 import type { FilteredPageRequest } from '../../shared/records/filtered-list/filters';
-import { postRowTexts, type PostRow } from './post-record';
+import { postRowTexts } from './post-record';
+import type { PostRow } from '../../services/api.replies';
 
 /**
  * The all-postings and hot-postings lists: one design that differs in its

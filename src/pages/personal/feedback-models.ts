@@ -1,6 +1,3 @@
-import type { FeedbackItem } from '../../services/api.replies';
-export type { FeedbackItem };
-
 export const FEEDBACK_TYPE = 'feedback_type';
 
 export const ANSWERED = '已回复';

@@ -2,8 +2,7 @@ import { rowText as shown } from '../../services/api-result';
 import type { AddResumeRequest, EditResumeRequest, Id } from '../../services/api.types';
 import { formatTime } from '../../services/time';
 import { isBlank, type FieldDef, type RequiredField } from '../../shared/records/field-values';
-import type { Resume, ResumeRow } from '../../services/api.replies';
-export type { Resume, ResumeRow };
+import type { ResumeRow } from '../../services/api.replies';
 
 /** What a résumé row shows, in every list of résumés: the post sought, the diploma, and name(sex) at its right. */
 export function resumeRowTexts(row: ResumeRow) {

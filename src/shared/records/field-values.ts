@@ -169,11 +169,13 @@ export class RecordState {
   /**
    * Fills the members from a record's detail, and names each chosen code by
    * the first entry of its list that matches; a code that matches nothing
-   * leaves its name as it was.
+   * leaves its name as it was. The record is whatever its operation brings back (a posting, a
+   * résumé); the fields name the members read.
    */
-  fill(record: Readonly<Record<string, unknown>>): void {
+  fill(record: object): void {
+    const members = record as Readonly<Record<string, unknown>>;
     for (const field of this.fields) {
-      const raw = record[field.from];
+      const raw = members[field.from];
       const value = field.load ? field.load(raw) : raw;
       this.values[field.key].set(value);
       if (!field.nameKey || !field.options) continue;

@@ -16,7 +16,6 @@ import { newPasswordChecks, passChecks } from '../../../shared/form-checks';
 import { Nav } from '../../../shared/nav';
 import { screenActions } from '../../../shared/screen-actions';
 import type { Org } from '../../../services/api.replies';
-export type { Org };
 
 type UserType = RegistRequest['userType'];
 

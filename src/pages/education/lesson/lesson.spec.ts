@@ -1,5 +1,5 @@
 import { lessonState } from './lesson';
-import type { Lesson } from '../models';
+import type { Lesson } from '../../../services/api.replies';
 
 const row = (trainStatus?: unknown): Lesson => ({ lessonId: 'l', trainStatus }) as Lesson;
 

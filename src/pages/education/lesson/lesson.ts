@@ -11,7 +11,8 @@ import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
-import { sameCode, type Lesson } from '../models';
+import { sameCode } from '../models';
+import type { Lesson } from '../../../services/api.replies';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -55,7 +56,7 @@ export class LessonPage extends Screen {
 
   protected readonly rowText = rowText;
 
-  readonly lessonList = new PagedList<Lesson>({
+  readonly lessonList = new PagedList({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getLessonList(

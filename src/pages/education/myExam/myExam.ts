@@ -8,7 +8,6 @@ import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-import type { ExamRecord } from '../exam-models';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 
@@ -27,7 +26,7 @@ export class MyExamPage extends Screen {
   /** Read again at every entry, before the reload. */
   readonly user = userSlot({ read: 'entry' });
 
-  readonly examList = new PagedList<ExamRecord>({
+  readonly examList = new PagedList({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getMyExamList(

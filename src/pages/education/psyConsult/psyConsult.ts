@@ -11,7 +11,6 @@ import { Nav } from '../../../shared/nav';
 import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-import type { Consult } from '../../../services/api.replies';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { RowButton } from '../../../shared/row-button';
@@ -36,7 +35,7 @@ export class PsyConsultPage extends Screen {
 
   protected readonly rowText = rowText;
 
-  readonly consultList = new PagedList<Consult>({
+  readonly consultList = new PagedList({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getPsyConsultList({ insertUserId: this.insertUserId as Id, length: PAGE_SIZE, pageNo }, false),

@@ -15,7 +15,6 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
-import type { ConsultReturn } from '../../../services/api.replies';
 import { TextField } from '../../../shared/field-binding';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
@@ -58,7 +57,7 @@ export class PsyConsultDetailPage extends Screen {
   protected readonly detailText = detailText;
 
   /** Only the first page of replies is shown: the thread has no infinite scroll. */
-  readonly consultList = new PagedList<ConsultReturn>({
+  readonly consultList = new PagedList({
     paging: 'sized',
     load: () => this.api.getPsyReturnList({ consultId: this.consultId, length: PAGE_SIZE, pageNo: 0 }, false),
   });

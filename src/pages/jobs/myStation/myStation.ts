@@ -5,7 +5,8 @@ import { PushedScreen } from '../../../shared/screen';
 import { OwnList } from '../../../shared/records/own-list/own-list';
 import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { postRowTexts, type PostRow } from '../post-record';
+import { postRowTexts } from '../post-record';
+import type { PostRow } from '../../../services/api.replies';
 
 /** The signed-in enterprise's own job postings, published and unpublished. */
 @Component({

@@ -32,7 +32,7 @@ export class ResettlementBasePage extends PushedScreen {
 
   protected readonly rowText = rowText;
 
-  readonly resettlementBaseList = new PagedList<ResettlementBaseRow>({
+  readonly resettlementBaseList = new PagedList({
     paging: 'openEnded',
     loadingText: true,
     load: (pageNo) => this.api.getResettlementBaseList({ pageNo }, false),

@@ -1,4 +1,5 @@
-import { articleTitle, type ArticleRow } from './articleList';
+import { articleTitle } from './articleList';
+import type { ArticleRow } from '../../../services/api.replies';
 
 describe('articleTitle', () => {
   it.each<[Partial<ArticleRow>, string]>([

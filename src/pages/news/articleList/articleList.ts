@@ -12,7 +12,6 @@ import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { RowButton } from '../../../shared/row-button';
 import type { ArticleRow } from '../../../services/api.replies';
-export type { ArticleRow };
 
 const TITLES: Record<string, string> = {
   '50': '远程教育信息',
@@ -56,7 +55,7 @@ export class ArticleListPage extends Screen {
 
   protected readonly articleTitle = articleTitle;
 
-  readonly articleList = new PagedList<ArticleRow>({
+  readonly articleList = new PagedList({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getArticleList({ length: PAGE_SIZE, pageNo, itemType: this.itemType as string }, false),

@@ -2,6 +2,7 @@ import { Component, Injector, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { rowText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
+import type { ArticleRow } from '../../../services/api.replies';
 import { DeviceService } from '../../../services/device/device.service';
 import { TimePipe, fileUrlPipe } from '../../../services/pipes';
 import { UPDATE_DESCRIPTOR_URL } from '../../../services/settings';
@@ -15,14 +16,6 @@ import { SHELL_SCHEMAS } from '../../../shared/ionic';
 
 /** The article reader, which every row opens. */
 const READER = () => import('../newsDetail/newsDetail').then((m) => m.NewsDetailPage);
-
-/** One row of the article list. */
-export interface Article {
-  articleId: Id;
-  title?: unknown;
-  publishTime?: unknown;
-  thumbImageId?: unknown;
-}
 
 /** The segments of the news home, in their order; the first is selected at start. */
 export const SEGMENTS = [
@@ -51,7 +44,7 @@ export class HomePage extends Screen {
   /** Item type of the selected segment, sent as `itemType`. */
   readonly selectedTab = signal<string>(SEGMENTS[0].itemType);
 
-  readonly articleList = new PagedList<Article>({
+  readonly articleList = new PagedList({
     paging: 'sized',
     load: (pageNo) =>
       this.api.getArticleList({ length: PAGE_SIZE, pageNo, itemType: this.selectedTab() }, false),
@@ -87,7 +80,7 @@ export class HomePage extends Screen {
     void this.nav.push(READER, { articleId });
   }
 
-  protected hasThumb(row: Article): boolean {
+  protected hasThumb(row: ArticleRow): boolean {
     return text(row.thumbImageId).trim() !== '';
   }
 }

@@ -12,7 +12,7 @@ import { PAGE_SIZE, PagedList } from '../../../shared/paged-list';
 import { PushedScreen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
 import { FeedbackCard } from '../feedback-card';
-import { FEEDBACK_TYPE, replyState, type FeedbackItem } from '../feedback-models';
+import { FEEDBACK_TYPE, replyState } from '../feedback-models';
 
 /** The signed-in user's feedback, newest first, page by page; reloaded from page 0 on every entry. */
 @Component({
@@ -34,7 +34,7 @@ export class Feedback extends PushedScreen {
   protected readonly replyState = replyState;
   protected readonly rowText = rowText;
 
-  readonly feedbackList = new PagedList<FeedbackItem>({
+  readonly feedbackList = new PagedList({
     paging: 'sized',
     ready: () => this.insertUserId !== undefined,
     load: (pageNo) =>

@@ -3,7 +3,8 @@ import { FilteredList, type FilteredListConfig } from '../../../shared/records/f
 import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
 import { PushedScreen } from '../../../shared/screen';
-import { resumeRowTexts, type ResumeRow } from '../resume';
+import { resumeRowTexts } from '../resume';
+import type { ResumeRow } from '../../../services/api.replies';
 
 /** The list of published résumés: its filters, its row and the detail it opens. */
 export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {

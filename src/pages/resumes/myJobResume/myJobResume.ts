@@ -5,7 +5,8 @@ import { PushedScreen } from '../../../shared/screen';
 import { OwnList } from '../../../shared/records/own-list/own-list';
 import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
-import { resumeRowTexts, type ResumeRow } from '../resume';
+import { resumeRowTexts } from '../resume';
+import type { ResumeRow } from '../../../services/api.replies';
 
 /** The signed-in job-seeker's own résumés, published and unpublished. */
 @Component({

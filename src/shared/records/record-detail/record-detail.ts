@@ -11,8 +11,8 @@ export interface RecordDetailOptions extends RecordScreenOptions {
   readonly tab: () => unknown;
   /** The nav parameter `buttonDis`: 1 hides the withdraw control. */
   readonly buttonDis: () => unknown;
-  /** Loads the record's detail (with the overlay). */
-  readonly load: () => Promise<APIResult>;
+  /** Loads the record's detail (with the overlay); its members are read by the fields' names. */
+  readonly load: () => Promise<APIResult<object>>;
   /** Saves the members by name for the user. */
   readonly save: (members: Record<string, unknown>, userId: Id) => Promise<APIResult>;
   /** Publishes or withdraws the record as the server holds it: only its id and the user go. */
@@ -62,7 +62,7 @@ export class RecordDetail extends RecordScreen {
   }
 
   private async loadRecord(): Promise<void> {
-    const record = await this.actions.record<Record<string, unknown>>(this.detail.load());
+    const record = await this.actions.record(this.detail.load());
     // A reply without a record changes no field.
     if (record && Object.keys(record).length > 0) this.state.fill(record);
   }
