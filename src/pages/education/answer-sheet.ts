@@ -20,8 +20,6 @@ export interface AnswerSheetConfig {
   readonly title: string;
   /** The nav parameter `paperId` of the screen. */
   readonly paperId: () => Id;
-  /** The paper load of the sheet (the examination paper or the lesson's test paper). */
-  readonly loadPaper: () => Promise<void>;
   /** What "确定" of the score dialog leads to. */
   readonly afterScore: (score: unknown) => Promise<void>;
 }
@@ -80,10 +78,10 @@ export class AnswerSheet {
     if (!reply) return;
     this.examCreated = true;
     this.examId.set(idOf(reply.result));
-    await this.config.loadPaper();
+    await this.getPaperDetail();
   }
 
-  /** Loads the paper of the sheet. */
+  /** Loads the paper of the sheet (the examination paper or the lesson's test paper). */
   async getPaperDetail(): Promise<void> {
     const reply = await this.actions.accepted(this.api.getPaperDetail({ paperId: this.paperId }, true));
     if (!reply) return;

@@ -20,12 +20,12 @@ export class ExamDetailPage extends Screen {
     new AnswerSheet({
       title: '考核详细',
       paperId: () => this.paperId,
-      loadPaper: () => this.getExamDetail(),
       // Back to the paper list, whatever the score; the list reloads its best scores.
       afterScore: () => this.nav.pop(),
     }),
   );
 
+  /** The screen's paper load: the sheet's, which `addExam` runs once the examination exists. */
   getExamDetail(): Promise<void> {
     return this.sheet.getPaperDetail();
   }

@@ -30,11 +30,11 @@ export class LessonTestPage extends Screen {
     new AnswerSheet({
       title: '章节测试',
       paperId: () => this.paperId,
-      loadPaper: () => this.getLessonTest(),
       afterScore: (score) => this.afterScore(score),
     }),
   );
 
+  /** The screen's paper load: the sheet's, which `addExam` runs once the examination exists. */
   getLessonTest(): Promise<void> {
     return this.sheet.getPaperDetail();
   }
