@@ -17,7 +17,7 @@ import type { RecordDetail } from './record-detail';
   schemas: SCREEN_ELEMENTS,
   imports: [RecordFields, ScreenElements],
   templateUrl: './record-detail-screen.html',
-  styleUrl: '../record-screen.scss',
+  styleUrl: '../record-layout.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

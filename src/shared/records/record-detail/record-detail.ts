@@ -4,9 +4,9 @@ import type { Id } from '../../../services/api.types';
 import { detailMode, showsWithdraw, type FieldMode } from '../field-values';
 import type { JobType } from '../../../services/models';
 import { HandBackKeys } from '../hand-back';
-import { RecordScreen, type RecordScreenOptions } from '../record-screen';
+import { RecordBase, type RecordBaseOptions } from '../record-base';
 
-export interface RecordDetailOptions extends RecordScreenOptions {
+export interface RecordDetailOptions extends RecordBaseOptions {
   /** The nav parameter `selectedTab`: 1 read-only, 0 editable (a text or a number). */
   readonly tab: () => unknown;
   /** The nav parameter `buttonDis`: 1 hides the withdraw control. */
@@ -37,7 +37,7 @@ export interface RecordDetailOptions extends RecordScreenOptions {
  * flag's integer under "selectedTab", each before the pop; a refusal is shown
  * and the screen stays.
  */
-export class RecordDetail extends RecordScreen {
+export class RecordDetail extends RecordBase {
   private readonly handBack = inject(HandBackKeys);
   private recordRequested = false;
 

@@ -16,7 +16,7 @@ import type { RecordForm } from './record-form';
   schemas: SCREEN_ELEMENTS,
   imports: [RecordFields, ScreenElements],
   templateUrl: './record-form-screen.html',
-  styleUrl: '../record-screen.scss',
+  styleUrl: '../record-layout.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

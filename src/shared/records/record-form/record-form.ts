@@ -1,9 +1,9 @@
 import type { APIResult } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import type { JobType } from '../../../services/models';
-import { RecordScreen, type RecordScreenOptions } from '../record-screen';
+import { RecordBase, type RecordBaseOptions } from '../record-base';
 
-export interface RecordFormOptions extends RecordScreenOptions {
+export interface RecordFormOptions extends RecordBaseOptions {
   /** Whether the industry categories load under the loading overlay. */
   readonly categoryOverlay: boolean;
   /** Sends the new record: the members by name and the user's id. */
@@ -17,7 +17,7 @@ export interface RecordFormOptions extends RecordScreenOptions {
  * chooses the first. "保存" runs the checks in order, then sends; "00" pops
  * the form with no message, a refusal is shown and every entry stays.
  */
-export class RecordForm extends RecordScreen {
+export class RecordForm extends RecordBase {
   constructor(private readonly form: RecordFormOptions) {
     super(form);
   }

@@ -13,7 +13,7 @@ import { screenActions } from '../screen-actions';
 import { userSlot } from '../session';
 
 /** What a record form or detail is made of: its rows, its starting values and its checks. */
-export interface RecordScreenOptions {
+export interface RecordBaseOptions {
   readonly fields: readonly FieldDef[];
   /** Values the members start with, set once when the screen is made (the code defaults). */
   readonly defaults?: Readonly<Record<string, unknown>>;
@@ -22,14 +22,16 @@ export interface RecordScreenOptions {
 }
 
 /**
- * What the job-posting and résumé forms and details share: the members made
+ * The state and requests `RecordForm` and `RecordDetail` are built on (their layouts are
+ * `RecordFormScreen` and `RecordDetailScreen`, styled by `record-layout.scss`). What the
+ * job-posting and résumé forms and details share: the members made
  * from the field table, the user read on every entry (and again when the
  * sign-in modal closes), the code-table option lists read on every entry, the
  * industry categories loaded while none are held, and a send that needs a user
  * and passes the checks first. Made in a screen's field initialiser: it
  * injects what it needs from the screen (its `Nav` included).
  */
-export abstract class RecordScreen {
+export abstract class RecordBase {
   protected readonly api = inject(APIService);
   protected readonly storage = inject(StorageService);
   protected readonly ui = inject(UiService);
@@ -43,7 +45,7 @@ export abstract class RecordScreen {
   protected readonly actions = screenActions();
   private categoriesLoading = false;
 
-  constructor(protected readonly options: RecordScreenOptions) {
+  constructor(protected readonly options: RecordBaseOptions) {
     this.state = new RecordState(options.fields);
     if (options.defaults) this.state.assign(options.defaults);
   }
