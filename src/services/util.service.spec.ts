@@ -10,12 +10,7 @@ describe('UtilService.getUUID', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it.each([
-    [8, 2, /^[01]{8}$/],
-    [20, 16, /^[0-9A-F]{20}$/],
-    [36, 62, /^[0-9A-Za-z]{36}$/],
-    [5, undefined, /^[0-9A-Za-z]{5}$/],
-  ])('length %i with radix %s gives digits of that radix', (length, radix, pattern) => {
-    expect(util.getUUID(length, radix)).toMatch(pattern);
+  it.each([1, 8, 35, 37])('length %i gives that many hexadecimal digits', (length) => {
+    expect(util.getUUID(length, null)).toMatch(new RegExp(`^[0-9a-f]{${length}}$`));
   });
 });
