@@ -73,7 +73,17 @@ test.describe('consultation list and new question', () => {
       content: question,
     });
     expect((await reload).body).toEqual({ insertUserId: STUB_USER.userId, length: 10, pageNo: 0 });
-    await expect(listPage(app).locator('ion-item').first()).toContainText(question);
+    // Latest first: other tests ask as the same user at the same time, so the order is told
+    // by this test's own two questions.
+    const items = listPage(app).locator('ion-item');
+    await expect(items.filter({ hasText: question })).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        const texts = await items.allTextContents();
+        const at = (t: string) => texts.findIndex((text) => text.includes(t));
+        return at(question) >= 0 && at(question) < at(earlier);
+      })
+      .toBe(true);
   });
 
   test('an untouched question goes without content; a refusal keeps the form with its text', async ({
