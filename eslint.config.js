@@ -80,9 +80,10 @@ const layerRules = (where) => ({
 });
 
 /**
- * The shell (root, tabs, the four tab roots and what they import) is the start-up code; every other screen
- * is a chunk of its own, loaded when it is first shown. A static import of a screen from the shell puts that
- * screen and all it uses into the start-up code.
+ * The shell (root, tabs, the news home and what they import) is the start-up code; every other screen is a
+ * chunk of its own, loaded when it is first shown, and the other tab roots once the news home is idle
+ * (src/app/tabs/tabs.ts). A static import of a screen from the shell puts that screen and all it uses into
+ * the start-up code.
  */
 const TAB_ROOTS = [
   'src/pages/news/home/home.ts',
@@ -90,17 +91,21 @@ const TAB_ROOTS = [
   'src/pages/jobs/recruit/recruit.ts',
   'src/pages/personal/my/my.ts',
 ];
+const NEWS_HOME = TAB_ROOTS[0];
 const SHELL_MESSAGE =
-  "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown. A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
-const shellRule = (regex) => ({
-  '@typescript-eslint/no-restricted-imports': [
-    'error',
-    { patterns: [{ regex, message: SHELL_MESSAGE, allowTypeImports: true }] },
-  ],
+  "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown; the tab roots other than the news home are loaded by the tabs (src/app/tabs/tabs.ts). A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
+const screenPattern = (regex) => ({ regex, message: SHELL_MESSAGE, allowTypeImports: true });
+const SHELL_ICONS = {
+  regex: '^ionicons/icons$',
+  message:
+    "ionicons/icons is one module: the bundler puts every icon the app uses, on any screen, into the chunk of its first importer, so an import from the shell puts all of them into the initial bundle. The tab bar's icons are in src/app/tabs/tab-icons.ts; a screen that loads later imports its own from ionicons/icons.",
+  allowTypeImports: true,
+};
+const shellRule = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
-// from src/app/: any screen but the four tab roots
-const SCREEN_FROM_APP =
-  '^(\\.\\./)+pages/(?!(news/home/home|education/education/education|jobs/recruit/recruit|personal/my/my)$)';
+// from src/app/: any screen but the news home
+const SCREEN_FROM_APP = '^(\\.\\./)+pages/(?!news/home/home$)';
 // from a tab root (src/pages/<area>/<screen>/): a screen of its own area or of another one
 const SCREEN_FROM_TAB_ROOT = '^\\.\\./(\\.\\./)?(?!\\.\\.)';
 
@@ -145,8 +150,13 @@ module.exports = tseslint.config(
   { files: ['src/shared/**/*.ts'], rules: layerRules('shared') },
   { files: ['src/services/**/*.ts'], rules: layerRules('services') },
   { files: ['src/services/device/**/*.ts'], rules: layerRules('device') },
-  { files: ['src/app/**/*.ts'], ignores: ['**/*.spec.ts'], rules: shellRule(SCREEN_FROM_APP) },
-  { files: TAB_ROOTS, rules: shellRule(SCREEN_FROM_TAB_ROOT) },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: shellRule(screenPattern(SCREEN_FROM_APP), SHELL_ICONS),
+  },
+  { files: TAB_ROOTS, rules: shellRule(screenPattern(SCREEN_FROM_TAB_ROOT)) },
+  { files: [NEWS_HOME], rules: shellRule(screenPattern(SCREEN_FROM_TAB_ROOT), SHELL_ICONS) },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
