@@ -67,9 +67,10 @@ function restricted(where) {
 const layerRules = (where) => ({ 'layout/layers': ['error', { refuse: restricted(where) }] });
 
 /**
- * The shell (root, tabs, the four tab roots and what they import) is the start-up code; every other screen
- * is a chunk of its own, loaded when it is first shown. A static import of a screen from the shell puts that
- * screen and all it uses into the start-up code.
+ * The shell (root, tabs, the news home and what they import) is the start-up code; every other screen is a
+ * chunk of its own, loaded when it is first shown, and the other tab roots once the news home is idle
+ * (src/app/tabs/tabs.ts). A static import of a screen from the shell puts that screen and all it uses into
+ * the start-up code.
  */
 const TAB_ROOTS = [
   'src/pages/news/home/home.ts',
@@ -77,13 +78,23 @@ const TAB_ROOTS = [
   'src/pages/jobs/recruit/recruit.ts',
   'src/pages/personal/my/my.ts',
 ];
+const NEWS_HOME = TAB_ROOTS[0];
 const SHELL_MESSAGE =
-  "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown. A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
-const shellRule = (refusal) => ({
-  'layout/shell': ['error', { refuse: [{ ...refusal, values: true, message: SHELL_MESSAGE }] }],
+  "The shell is the start-up code: open another screen with a loader, nav.push(() => import('…').then((m) => m.XPage)), so its code loads when it is first shown; the tab roots other than the news home are loaded by the tabs (src/app/tabs/tabs.ts). A static import puts that screen and everything it uses into the initial bundle (see the README's layout).";
+const SHELL_ICONS = {
+  packages: ['ionicons/icons'],
+  message:
+    "ionicons/icons is one module: the bundler puts every icon the app uses, on any screen, into the chunk of its first importer, so an import from the shell puts all of them into the initial bundle. The tab bar's icons are in src/app/tabs/tab-icons.ts; a screen that loads later imports its own from ionicons/icons.",
+};
+/** Static imports of values that the shell may not make (type imports and `import()` may). */
+const shellRule = (...refusals) => ({
+  'layout/shell': [
+    'error',
+    { refuse: refusals.map((refusal) => ({ message: SHELL_MESSAGE, ...refusal, values: true })) },
+  ],
 });
-// from src/app/: any screen but the four tab roots
-const SCREEN_FROM_APP = { files: PAGES, except: TAB_ROOTS };
+// from src/app/: any screen but the news home
+const SCREEN_FROM_APP = { files: PAGES, except: [NEWS_HOME] };
 // from a tab root: a screen of its own area or of another one (any file of src/pages/ outside its folder)
 const SCREEN_FROM_TAB_ROOT = { files: PAGES, exceptOwnFolder: true };
 
@@ -146,8 +157,13 @@ module.exports = tseslint.config(
   { files: ['src/shared/**/*.ts'], rules: layerRules('shared') },
   { files: ['src/services/**/*.ts'], rules: layerRules('services') },
   { files: ['src/services/device/**/*.ts'], rules: layerRules('device') },
-  { files: ['src/app/**/*.ts'], ignores: ['**/*.spec.ts'], rules: shellRule(SCREEN_FROM_APP) },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: shellRule(SCREEN_FROM_APP, SHELL_ICONS),
+  },
   { files: TAB_ROOTS, rules: shellRule(SCREEN_FROM_TAB_ROOT) },
+  { files: [NEWS_HOME], rules: shellRule(SCREEN_FROM_TAB_ROOT, SHELL_ICONS) },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

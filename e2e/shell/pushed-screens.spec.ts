@@ -188,40 +188,132 @@ test('a list that reloads on every entry asks again on a return, not twice on th
 
 /**
  * The screen a tab root most likely opens next, and the heaviest to load (a
- * form or a profile of text entries), has its code loaded while the root is
- * idle: its tap fetches no script of the screen (only, on a stack's first push,
- * the few bytes of Ionic's transition). A root whose user cannot open it loads
- * nothing ahead.
+ * form or a profile of text entries, the reader), has its code loaded while the
+ * root is idle: its tap fetches none of the screen's code, nor Ionic's page
+ * transition on a stack's first push (the transition is part of the shell). A
+ * root whose user cannot open it loads nothing ahead.
  */
-const AHEAD: { user: object; tab: '招聘' | '我的'; cell: string; screen: string }[] = [
-  { user: USERS.company, tab: '招聘', cell: '发布岗位', screen: 'page-postrelease' },
-  { user: USERS.approved, tab: '招聘', cell: '创建简历', screen: 'page-postjobresume' },
-  { user: USERS.company, tab: '我的', cell: '企业信息', screen: 'page-company-info' },
-  { user: USERS.approved, tab: '我的', cell: '个人信息', screen: 'page-person-info' },
+interface Ahead {
+  user: object | null;
+  tab: '首页' | '招聘' | '我的';
+  /** The hub cell or the my tab's row; the news home's first row when unset. */
+  cell?: string;
+  screen: string;
+  /** Elements that only the screen's code (and the overlay its first request shows) defines. */
+  defines: string[];
+}
+
+const AHEAD: Ahead[] = [
+  { user: null, tab: '首页', screen: 'page-news-detail', defines: ['ion-back-button', 'ion-loading'] },
+  { user: USERS.company, tab: '招聘', cell: '发布岗位', screen: 'page-postrelease', defines: ['ion-input'] },
+  {
+    user: USERS.approved,
+    tab: '招聘',
+    cell: '创建简历',
+    screen: 'page-postjobresume',
+    defines: ['ion-input'],
+  },
+  { user: USERS.company, tab: '我的', cell: '企业信息', screen: 'page-company-info', defines: ['ion-input'] },
+  { user: USERS.approved, tab: '我的', cell: '个人信息', screen: 'page-person-info', defines: ['ion-input'] },
 ];
 
-const inputsDefined = (app: App) => app.page.evaluate(() => customElements.get('ion-input') !== undefined);
+const defined = (app: App, names: string[]) =>
+  app.page.evaluate((names) => names.every((name) => customElements.get(name) !== undefined), names);
+const inputsDefined = (app: App) => defined(app, ['ion-input']);
+
+/**
+ * The scripts a tap makes the page fetch before the screen it pushes shows (its
+ * page leaves `ion-page-invisible` as its transition starts), as their texts.
+ * What the screen loads once it shows (its selects on idle) is not the tap's.
+ */
+async function scriptsBeforeShown(app: App, screen: string, tap: () => Promise<void>): Promise<string[]> {
+  await app.page.evaluate((screen) => {
+    const w = window as unknown as { __tapped: number; __shown?: number };
+    w.__tapped = performance.now();
+    delete w.__shown;
+    const tick = () => {
+      const el = document.querySelector(screen);
+      if (el && el.closest('.ion-page-invisible') === null) w.__shown = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, screen);
+  await tap();
+  await expect(app.page.locator(screen)).toBeVisible();
+  await expect
+    .poll(() => app.page.evaluate(() => (window as unknown as { __shown?: number }).__shown !== undefined))
+    .toBe(true);
+  const urls = await app.page.evaluate(() => {
+    const w = window as unknown as { __tapped: number; __shown: number };
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.startTime >= w.__tapped && r.startTime <= w.__shown)
+      .map((r) => r.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js'));
+  });
+  return Promise.all(urls.map(async (url) => (await app.page.request.get(url)).text()));
+}
+
+const TRANSITION = /\b(md|ios)TransitionAnimation\b/;
 
 for (const c of AHEAD) {
-  test(`${c.screen} is loaded ahead on its tab root`, async ({ app }) => {
-    await app.store({ UserInfo: c.user });
+  test(`${c.screen} is loaded ahead on its tab root: its first push fetches no script`, async ({ app }) => {
+    if (c.user) await app.store({ UserInfo: c.user });
     await app.open();
-    await app.tab(c.tab);
-    await expect.poll(() => inputsDefined(app)).toBe(true);
+    if (c.tab !== '首页') await app.tab(c.tab);
+    await expect.poll(() => defined(app, c.defines)).toBe(true);
     await app.page.waitForLoadState('networkidle');
-    const scripts: Promise<string>[] = [];
-    let pushing = true;
-    app.page.on('response', (r) => {
-      if (pushing && r.request().resourceType() === 'script') scripts.push(r.text());
+    const fetched = await scriptsBeforeShown(app, c.screen, async () => {
+      if (c.tab === '首页') await app.page.locator('page-home ion-list > ion-item').first().click();
+      else if (c.tab === '招聘') {
+        await app.page.locator('page-recruit').getByRole('button', { name: c.cell, exact: true }).click();
+      } else await app.page.locator('page-my ion-item', { hasText: c.cell }).click();
     });
-    const root = app.page.locator(c.tab === '招聘' ? 'page-recruit' : 'page-my');
-    if (c.tab === '招聘') await root.getByRole('button', { name: c.cell, exact: true }).click();
-    else await root.locator('ion-item', { hasText: c.cell }).click();
-    await app.page.locator(c.screen).waitFor({ state: 'attached' });
-    pushing = false;
-    const fetched = await Promise.all(scripts);
     expect(fetched.filter((code) => code.includes(c.screen))).toEqual([]);
-    expect(fetched.every((code) => code.length < 500)).toBe(true);
+    expect(fetched.filter((code) => TRANSITION.test(code))).toEqual([]);
+  });
+}
+
+/**
+ * The first push of a stack whose next screen is not loaded ahead fetches that
+ * screen's code and nothing more: no round trip for Ionic's page transition,
+ * whichever stack it is (a tab's, the sign-in modal's).
+ */
+const NOT_AHEAD: {
+  stack: string;
+  open: (app: App) => Promise<void>;
+  tap: (app: App) => Promise<void>;
+  screen: string;
+}[] = [
+  {
+    stack: 'the education tab',
+    open: async (app) => {
+      await app.tab('教育');
+      await expect(app.page.locator('page-education')).toBeVisible();
+    },
+    tap: (app) =>
+      app.page.locator('page-education').getByRole('button', { name: '公益活动', exact: true }).click(),
+    screen: 'page-article-list',
+  },
+  {
+    stack: 'the sign-in modal',
+    open: async (app) => {
+      await app.tab('我的');
+      await app.page.locator('page-my ion-item', { hasText: '登录' }).last().click();
+      await expect(app.page.locator('ion-modal page-login')).toBeVisible();
+    },
+    tap: (app) => app.page.locator('ion-modal page-login .to-regist').click(),
+    screen: 'ion-modal page-regist',
+  },
+];
+
+for (const c of NOT_AHEAD) {
+  test(`the first push of ${c.stack}'s stack fetches its screen's code, no transition`, async ({ app }) => {
+    await app.open();
+    await c.open(app);
+    await app.page.waitForLoadState('networkidle');
+    const fetched = await scriptsBeforeShown(app, c.screen, () => c.tap(app));
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((code) => TRANSITION.test(code))).toEqual([]);
   });
 }
 

@@ -137,3 +137,60 @@ test.describe('start-up', () => {
     await expect(app.page.locator('page-my .header')).toContainText('13800000001');
   });
 });
+
+/**
+ * Start-up carries the news home alone: the other tabs' roots and the
+ * pull-to-refresh load once its rows show, so they keep out of the way of the
+ * first rows, and are in before they are needed: the first switch to each tab
+ * fetches no script.
+ */
+test('the other tabs’ roots and the pull-to-refresh load after the first rows; a first tab switch fetches nothing', async ({
+  app,
+}) => {
+  // Rows that come late, so that whatever loads before them has the time to.
+  await app.page.route('**/qorv-mobile/getArticleList.do', async (route) => {
+    await new Promise((later) => setTimeout(later, 1000));
+    await route.fallback();
+  });
+  const scripts = new Map<string, Promise<string>>();
+  let switching = false;
+  const fetchedWhileSwitching: string[] = [];
+  app.page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    scripts.set(r.url(), r.text());
+    if (switching) fetchedWhileSwitching.push(r.url());
+  });
+  await app.open();
+  await expect(app.page.locator('page-home ion-list > ion-item').first()).toBeVisible();
+
+  /** When the page asked for the first script whose code has `text`, and when the rows' reply had come. */
+  const startOf = async (text: string) => {
+    for (const [url, code] of scripts) {
+      if (!(await code).includes(text)) continue;
+      return app.page.evaluate((url) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const rows = entries.find((e) => e.name.includes('/qorv-mobile/getArticleList.do'))!;
+        return { asked: entries.find((e) => e.name === url)!.startTime, rows: rows.responseEnd };
+      }, url);
+    }
+    return null;
+  };
+  for (const text of ['page-education', 'page-recruit', 'page-my', 'refresher-pulling-text']) {
+    await expect.poll(() => startOf(text), { message: text }).not.toBeNull();
+    const { asked, rows } = (await startOf(text))!;
+    expect(asked, text).toBeGreaterThan(rows);
+  }
+  await expect(app.page.locator('page-home ion-refresher')).toBeAttached();
+
+  switching = true;
+  for (const [label, root] of [
+    ['教育', 'page-education'],
+    ['招聘', 'page-recruit'],
+    ['我的', 'page-my'],
+  ] as const) {
+    await app.tab(label);
+    await expect(app.page.locator(root)).toBeVisible();
+  }
+  switching = false;
+  expect(fetchedWhileSwitching).toEqual([]);
+});

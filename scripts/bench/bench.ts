@@ -45,6 +45,12 @@ import { serveBuild, REPLY_DELAY_MS, type BenchServer } from './server.ts';
 const ROOT = resolve(import.meta.dirname, '../..');
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 390, height: 844 };
+/**
+ * A tab's first switch against the bare app's (whose second tab is one plain
+ * page): the app's tab roots load once the first screen is idle, and a switch
+ * waits for no code.
+ */
+const TAB_SWITCH_LIMIT = 2;
 /** The news list is fed page by page; the first and the last pages compared. */
 const COMPARED_PAGES = 10;
 
@@ -59,11 +65,20 @@ interface Subject {
   tap: string;
   /** The pushed screen's content (the reader's article text); painted counts. */
   content: string;
+  /**
+   * The modules the first pushed screen loads (its own and the loading overlay its
+   * request shows), as the build's stats name them: its code is what of their chunks'
+   * static imports start-up had not loaded. Without stats, everything fetched from
+   * the first row painted to the content painted counts.
+   */
+  pushEntries?: string[];
   /** The rows of the news list, counted while it is fed. */
   listRows: string;
   listContent: string;
   /** Stored before the app loads (this app's slides show only on a first run). */
   storage?: Record<string, string>;
+  /** The tabs other than the first: the tab button's label, and what its root shows first. */
+  tabs: { name: string; label: string; shows: string }[];
 }
 
 export const APP = (browserDir: string, stats?: string): Subject => ({
@@ -73,9 +88,18 @@ export const APP = (browserDir: string, stats?: string): Subject => ({
   row: 'page-home ion-list > ion-item h2',
   tap: 'page-home ion-list > ion-item',
   content: 'page-news-detail app-rich-text p',
+  pushEntries: [
+    'src/pages/news/newsDetail/newsDetail.ts',
+    'node_modules/@ionic/core/components/ion-loading.js',
+  ],
   listRows: 'page-home ion-list > ion-item',
   listContent: 'page-home ion-content',
   storage: { versonCode: APP_VERSION },
+  tabs: [
+    { name: 'education', label: '教育', shows: 'page-education .tile-text' },
+    { name: 'recruitment', label: '招聘', shows: 'page-recruit .tile-text' },
+    { name: 'my', label: '我的', shows: 'page-my ion-item ion-label' },
+  ],
 });
 
 export const BARE = (browserDir: string): Subject => ({
@@ -86,6 +110,7 @@ export const BARE = (browserDir: string): Subject => ({
   content: 'page-detail #param',
   listRows: '#rows > ion-item',
   listContent: 'ion-content',
+  tabs: [{ name: 'other', label: '我的', shows: 'page-other #oenters' }],
 });
 
 // ---------------------------------------------------------------- builds
@@ -168,6 +193,30 @@ function initialFiles(browserDir: string): string[] {
 
 function kB(bytes: number): string {
   return (bytes / 1000).toFixed(1);
+}
+
+/**
+ * The output files of the build's modules `entries` (dynamic entry points: a
+ * screen, an element) and of every file they import statically, transitively.
+ */
+function chunksOf(stats: string | undefined, entries: readonly string[]): Set<string> | null {
+  if (!stats || !existsSync(stats)) return null;
+  const meta = JSON.parse(readFileSync(stats, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  };
+  const pending = Object.entries(meta.outputs)
+    .filter(([, output]) => output.entryPoint !== undefined && entries.includes(output.entryPoint))
+    .map(([file]) => file);
+  if (pending.length < entries.length) return null;
+  const found = new Set<string>();
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const i of meta.outputs[file]?.imports ?? [])
+      if (i.kind === 'import-statement') pending.push(i.path);
+  }
+  return found;
 }
 
 /** The packages (or source folders) a chunk's bytes come from, largest first. */
@@ -314,7 +363,10 @@ async function settle(page: Page, quiet = 600): Promise<void> {
 interface StartRun {
   firstRow: number;
   tapToContent: number;
+  /** JS and CSS fetched from the first row painted on (ahead of the tap, after it, and idle loads). */
   pushFiles: string[];
+  /** Those fetched from the tap to the content painted. */
+  tapFiles: string[];
 }
 
 /** Start-up to the first news row, then a tap on it to the pushed screen's content. */
@@ -328,7 +380,7 @@ export async function startAndPush(
     await page.goto(server.origin + '/');
     await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
     await settle(page);
-    const { ms } = await tapAndAwait(
+    const { ms, files } = await tapAndAwait(
       page,
       () => page.locator(subject.tap).first().click(),
       'content',
@@ -339,10 +391,42 @@ export async function startAndPush(
     return {
       firstRow: probe.marks['firstRow'],
       tapToContent: ms,
+      tapFiles: files,
       // Code loaded from the first row on: what the push needed beyond start-up, whether
       // it came after the tap or was fetched ahead while the rows were shown.
       pushFiles: await codeFetchedSince(page, probe.marks['firstRow']),
     };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The first switch to each tab but the first, once the news home has shown its
+ * rows and settled: tap on the tab button to its root's first text painted, and
+ * the code fetched meanwhile.
+ */
+export async function tabSwitches(
+  browser: Browser,
+  server: BenchServer,
+  subject: Subject,
+): Promise<Record<string, Timed>> {
+  const page = await openPage(browser, subject, subject.row);
+  try {
+    await page.goto(server.origin + '/');
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
+    await settle(page);
+    const switches: Record<string, Timed> = {};
+    for (const tab of subject.tabs) {
+      switches[tab.name] = await tapAndAwait(
+        page,
+        () => page.locator('ion-tab-button', { hasText: tab.label }).click(),
+        `tab-${tab.name}`,
+        tab.shows,
+      );
+      await settle(page);
+    }
+    return switches;
   } finally {
     await page.context().close();
   }
@@ -673,6 +757,10 @@ async function main(): Promise<void> {
     ]);
     const hubs: HubRun[] = [];
     const forms: Timed[] = [];
+    const tabRuns = new Map<Subject, Record<string, Timed>[]>([
+      [app, []],
+      [bare, []],
+    ]);
     if (runs > 0) {
       // One run of each first, not counted: the server's and the disk's caches warm up.
       await startAndPush(browser, appServer, app);
@@ -687,6 +775,8 @@ async function main(): Promise<void> {
         async () => starts.get(bare)!.push(await startAndPush(browser, bareServer, bare)),
         async () => hubs.push(await hubList(browser, appServer, app)),
         async () => forms.push(await hubForm(browser, appServer, app)),
+        async () => tabRuns.get(app)!.push(await tabSwitches(browser, appServer, app)),
+        async () => tabRuns.get(bare)!.push(await tabSwitches(browser, bareServer, bare)),
       ];
       const turn = i % steps.length;
       for (const step of [...steps.slice(turn), ...steps.slice(0, turn)]) await step();
@@ -716,6 +806,11 @@ async function main(): Promise<void> {
         0,
       );
     const of = (s: Subject, pick: (r: StartRun) => number) => starts.get(s)!.map(pick);
+    // The first push's own code, fetched ahead or after the tap: not what start-up loads
+    // on idle for other screens (the other tabs' roots) in the same time.
+    const pushChunks = chunksOf(app.stats, app.pushEntries ?? []);
+    const pushNeeds = (r: StartRun) =>
+      pushChunks ? r.pushFiles.filter((f) => pushChunks.has(f) || r.tapFiles.includes(f)) : r.pushFiles;
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const code = (runs: Timed[]) => `, ${kB(median(runs.map((r) => codeOf(app, r.files))))} kB code`;
 
@@ -724,7 +819,8 @@ async function main(): Promise<void> {
       const initialApp = initial(app);
       const initialBare = initial(bare);
       const push = of(bare, (r) => r.tapToContent);
-      const pushApp = median(starts.get(app)!.map((r) => codeOf(app, r.pushFiles)));
+      const bareTab = tabRuns.get(bare)!.map((r) => r[bare.tabs[0].name].ms);
+      const pushApp = median(starts.get(app)!.map((r) => codeOf(app, pushNeeds(r))));
       const pushBare = median(starts.get(bare)!.map((r) => codeOf(bare, r.pushFiles)));
       figures.push(
         {
@@ -788,6 +884,16 @@ async function main(): Promise<void> {
           3,
           ms,
           code(hubs.map((h) => h.formAfterList)),
+        ),
+        ...app.tabs.map((tab) =>
+          ratioFigure(
+            `first switch to the ${tab.name} tab: tap → root shown`,
+            tabRuns.get(app)!.map((r) => r[tab.name].ms),
+            bareTab,
+            TAB_SWITCH_LIMIT,
+            ms,
+            code(tabRuns.get(app)!.map((r) => r[tab.name])),
+          ),
         ),
       );
     }
@@ -864,6 +970,11 @@ async function main(): Promise<void> {
         ['filter menu', spread(hubs.map((h) => h.menu.ms)), ''],
         ['form, first push', spread(forms.map((f) => f.ms)), ''],
         ['form after the list', spread(hubs.map((h) => h.formAfterList.ms)), ''],
+        ...app.tabs.map((tab, i) => [
+          `first switch, ${tab.name} tab`,
+          spread(tabRuns.get(app)!.map((r) => r[tab.name].ms)),
+          i === 0 ? spread(tabRuns.get(bare)!.map((r) => r[bare.tabs[0].name].ms)) : '',
+        ]),
       );
     }
     if (listRuns > 0) {
@@ -889,7 +1000,8 @@ async function main(): Promise<void> {
         );
       }
     };
-    listFiles('Files the reader (first push) loaded', starts.get(app)!.at(-1)?.pushFiles);
+    const lastStart = starts.get(app)!.at(-1);
+    listFiles('Files the reader (first push) loaded', lastStart && pushNeeds(lastStart));
     listFiles('Files the posting list loaded', hubs.at(-1)?.list.files);
     listFiles('Files the filter menu loaded', hubs.at(-1)?.menu.files);
     listFiles('Files the posting form loaded as the first push', forms.at(-1)?.files);
@@ -904,6 +1016,7 @@ async function main(): Promise<void> {
           starts: Object.fromEntries([...starts].map(([s, r]) => [s.name, r])),
           hubs,
           forms,
+          tabs: Object.fromEntries([...tabRuns].map(([s, r]) => [s.name, r])),
           lists,
           bareLists,
           bareInfinite,

@@ -23,9 +23,6 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
@@ -33,21 +30,22 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /*
- * Ionic for the shell: the app root, the tabs and the tab roots, which make up
- * the initial bundle. They use Ionic's elements directly, as every screen does
- * (Ionic's Angular wrappers come as one module with the router and forms). A
- * shell component declares `schemas: SHELL_SCHEMAS` and binds the elements'
- * properties and events directly.
+ * Ionic for the shell: the app root, the tabs and the news home (the first tab's
+ * root), which make up the initial bundle. They use Ionic's elements directly, as
+ * every screen does (Ionic's Angular wrappers come as one module with the router
+ * and forms). A shell component declares `schemas: SHELL_SCHEMAS` and binds the
+ * elements' properties and events directly.
  *
- * Only what the tabs and the tab roots show is defined here: this list is run
+ * Only what the tabs and the news home show is defined here: this list is run
  * before the first news row. Whatever shows later loads with its screen: the
- * overlays when first shown (src/services/overlays.ts), the first-run slides
- * with their button, and the elements of the pushed screens (src/shared/elements/).
- * A tab root that needs an element not listed here imports its element group.
+ * other tabs' roots once the first screen is idle, the overlays when first shown
+ * (src/services/overlays.ts), the pull-to-refresh once the first screen is idle,
+ * the first-run slides with their button, and the elements of the pushed screens
+ * (src/shared/elements/). A screen that needs an element not listed here imports
+ * its element group.
  */
 for (const define of [
   defineApp,
@@ -60,9 +58,6 @@ for (const define of [
   defineLabel,
   defineList,
   defineNav,
-  defineNote,
-  defineRefresher,
-  defineRefresherContent,
   defineSegment,
   defineSegmentButton,
   defineTab,
@@ -70,7 +65,6 @@ for (const define of [
   defineTabButton,
   defineTabs,
   defineThumbnail,
-  defineTitle,
   defineToolbar,
 ]) {
   define();

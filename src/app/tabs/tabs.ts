@@ -11,21 +11,32 @@ import {
   viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { briefcaseOutline, newspaperOutline, personOutline, schoolOutline } from 'ionicons/icons';
+import { briefcaseOutline, newspaperOutline, personOutline, schoolOutline } from './tab-icons';
 import { APIService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { isOk } from '../../services/api-result';
 import { KEYS, type SysCode } from '../../services/models';
 import { Screen } from '../../shared/screen';
 import { Session } from '../../shared/session';
+import { whenFirstScreenIdle } from '../../shared/idle';
+import type { ScreenLoader } from '../../shared/nav';
 import { HomePage } from '../../pages/news/home/home';
-import { EducationPage } from '../../pages/education/education/education';
-import { RecruitPage } from '../../pages/jobs/recruit/recruit';
-import { MyPage } from '../../pages/personal/my/my';
 import { TabLifecycle } from '../tab-lifecycle';
 import { SHELL_SCHEMAS, AppNav } from '../../shared/ionic';
 
 export const TAB_NAMES = ['home', 'education', 'recruit', 'my'] as const;
+type TabName = (typeof TAB_NAMES)[number];
+
+/**
+ * The tabs' roots. The news home, shown first, is part of the shell; the others
+ * load once it is idle (or when their tab is selected first), so start-up carries
+ * none of their code and a tab's first switch waits for none.
+ */
+const ROOTS: Record<Exclude<TabName, 'home'>, ScreenLoader> = {
+  education: () => import('../../pages/education/education/education').then((m) => m.EducationPage),
+  recruit: () => import('../../pages/jobs/recruit/recruit').then((m) => m.RecruitPage),
+  my: () => import('../../pages/personal/my/my').then((m) => m.MyPage),
+};
 
 @Component({
   selector: 'page-tabs',
@@ -39,10 +50,9 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
   private readonly storage = inject(StorageService);
   private readonly lifecycle = inject(TabLifecycle);
 
-  readonly tab1Root: Type<unknown> = HomePage;
-  readonly tab2Root: Type<unknown> = EducationPage;
-  readonly tab3Root: Type<unknown> = RecruitPage;
-  readonly tab4Root: Type<unknown> = MyPage;
+  /** The roots loaded so far, by tab. */
+  private readonly roots = signal<Partial<Record<string, Type<unknown>>>>({ home: HomePage });
+  private readonly loading = new Set<string>();
 
   /** Index of the tab to select first; no screen passes it, so the news home shows first. */
   @Input() tabId?: number;
@@ -60,13 +70,14 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
 
   /**
    * The tabs whose stacks show their root: the tab shown first from the start,
-   * every other from the moment it is first selected. So start-up builds only the
-   * screen it shows, and the other roots do not delay the first news row.
+   * every other from the moment it is first selected (once its code is in). So
+   * start-up builds only the screen it shows, and the other roots do not delay
+   * the first news row.
    */
   private readonly opened = signal<ReadonlySet<string>>(new Set());
 
-  protected rootOf(tab: string, root: Type<unknown>): Type<unknown> | null {
-    return this.opened().has(tab) ? root : null;
+  protected rootOf(tab: string): Type<unknown> | null {
+    return this.opened().has(tab) ? (this.roots()[tab] ?? null) : null;
   }
 
   protected tabWillChange(event: { tab: string }): void {
@@ -75,6 +86,18 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
 
   private open(tab: string): void {
     if (!this.opened().has(tab)) this.opened.update((tabs) => new Set([...tabs, tab]));
+    this.load(tab);
+  }
+
+  /** Loads a tab's root once; a load that failed is tried again at the tab's next selection. */
+  private load(tab: string): void {
+    const loader = ROOTS[tab as keyof typeof ROOTS] as ScreenLoader | undefined;
+    if (!loader || this.roots()[tab] || this.loading.has(tab)) return;
+    this.loading.add(tab);
+    loader().then(
+      (root) => this.roots.update((roots) => ({ ...roots, [tab]: root })),
+      () => this.loading.delete(tab),
+    );
   }
 
   ngOnInit(): void {
@@ -83,6 +106,9 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
     this.open(this.initialTab);
     // Before the tabs' stacks show their roots: only the selected tab's screens get did-enter.
     this.lifecycle.install(this.initialTab);
+    whenFirstScreenIdle(() => {
+      for (const tab of TAB_NAMES) this.load(tab);
+    });
   }
 
   ngAfterViewInit(): void {

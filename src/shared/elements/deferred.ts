@@ -4,7 +4,7 @@ import { whenIdle } from '../idle';
 /**
  * Element groups that a screen shows but does not paint first: the select
  * (with the alert, popover, action sheet and modal it may open, about 55 kB
- * gzip) and the side menu. Such a group is loaded by a dynamic import, not
+ * gzip), the side menu and the pull-to-refresh. Such a group is loaded by a dynamic import, not
  * put in the screen's `imports` (which would keep it in the screen's code):
  * its module defines its elements when it loads, and the screen renders them
  * only once that is done (`@if (selects.ready())`), so none is ever shown
@@ -26,6 +26,7 @@ function deferredGroup(load: () => Promise<unknown>): () => Promise<void> {
 
 export const loadSelects = deferredGroup(() => import('./select'));
 export const loadMenu = deferredGroup(() => import('./menu'));
+export const loadRefresher = deferredGroup(() => import('./refresher'));
 
 /** Opens a side menu of the deferred menu group, once the menu is in the page. */
 export async function openMenu(menuId: string): Promise<void> {

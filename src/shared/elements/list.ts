@@ -5,11 +5,13 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 
-/** Lists: `ion-list`, `ion-item`, `ion-label`, `ion-note`, `ion-thumbnail`, the refresher and the infinite scroll. */
+/**
+ * Lists: `ion-list`, `ion-item`, `ion-label`, `ion-note`, `ion-thumbnail` and the
+ * infinite scroll. The pull-to-refresh is a group of its own (`./refresher`),
+ * loaded by `app-list-refresher`.
+ */
 for (const define of [
   defineInfiniteScroll,
   defineInfiniteScrollContent,
@@ -17,8 +19,6 @@ for (const define of [
   defineLabel,
   defineList,
   defineNote,
-  defineRefresher,
-  defineRefresherContent,
   defineThumbnail,
 ]) {
   define();
@@ -32,7 +32,7 @@ for (const define of [
  */
 @Directive({
   selector:
-    'ion-infinite-scroll, ion-infinite-scroll-content, ion-item, ion-label, ion-list, ion-note, ion-refresher, ion-refresher-content, ion-thumbnail',
+    'ion-infinite-scroll, ion-infinite-scroll-content, ion-item, ion-label, ion-list, ion-note, ion-thumbnail',
 })
 export class ListElements {}
 

@@ -19,7 +19,7 @@ import { Nav } from '../../../shared/nav';
 import { HubSection, type HubCell } from '../../../shared/hub-section';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-import { SHELL_SCHEMAS } from '../../../shared/ionic';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 
 interface Section {
   heading: string;
@@ -32,10 +32,10 @@ interface Section {
 /** The education hub, root of the second tab. */
 @Component({
   selector: 'page-education',
-  schemas: SHELL_SCHEMAS,
+  schemas: SCREEN_ELEMENTS,
   templateUrl: './education.html',
   styleUrl: './education.scss',
-  imports: [HubSection],
+  imports: [ScreenElements, HubSection],
   providers: [Nav],
 })
 export class EducationPage extends Screen {

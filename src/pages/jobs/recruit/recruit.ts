@@ -17,7 +17,7 @@ import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-sect
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
-import { SHELL_SCHEMAS } from '../../../shared/ionic';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 
 /** Who looks at the hub: nobody signed in, an enterprise user ("30"), or any other user. */
 export type Viewer = 'guest' | 'enterprise' | 'other';
@@ -45,9 +45,9 @@ interface Section {
  */
 @Component({
   selector: 'page-recruit',
-  schemas: SHELL_SCHEMAS,
+  schemas: SCREEN_ELEMENTS,
   templateUrl: './recruit.html',
-  imports: [HubSection],
+  imports: [ScreenElements, HubSection],
   providers: [Nav],
 })
 export class RecruitPage extends Screen {

@@ -9,6 +9,7 @@ import { UPDATE_DESCRIPTOR_URL } from '../../../services/settings';
 import { ListFooter } from '../../../shared/list-footer';
 import { ListRefresher } from '../../../shared/list-refresher';
 import { RowButton } from '../../../shared/row-button';
+import { firstScreenShown } from '../../../shared/idle';
 import { Nav } from '../../../shared/nav';
 import { PagedList, PAGE_SIZE } from '../../../shared/paged-list';
 import { Screen } from '../../../shared/screen';
@@ -65,8 +66,12 @@ export class HomePage extends Screen {
   /** Loads only while the list is empty: coming back keeps the list, the segment and the page. */
   override onDidEnter(): void {
     if (this.articleList.rows().length === 0) {
-      // Once the rows show, the reader's code loads while the user looks at them.
-      void this.articleList.reload().then(() => this.nav.prefetch(READER));
+      // Once the rows show, the reader's code loads while the user looks at them, and
+      // what start-up left out (the other tabs' roots, the pull-to-refresh) after it.
+      void this.articleList.reload().then(() => {
+        this.nav.prefetch(READER);
+        firstScreenShown();
+      });
     }
   }
 

@@ -8,7 +8,8 @@ import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { Session, userSlot } from '../../../shared/session';
 import { Dialogs } from '../../../services/dialogs';
-import { SHELL_SCHEMAS } from '../../../shared/ionic';
+import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { LIST_ELEMENTS, ListElements } from '../../../shared/elements/list';
 
 const APPROVE_NOTES: Record<string, string> = {
   '10': '(未审核)',
@@ -23,9 +24,10 @@ const PERSON_INFO = () => import('../personInfo/personInfo').then((m) => m.Perso
 /** The personal screen, root of the fourth tab. */
 @Component({
   selector: 'page-my',
-  schemas: SHELL_SCHEMAS,
+  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
   templateUrl: './my.html',
   styleUrl: './my.scss',
+  imports: [ScreenElements, ListElements],
   providers: [Nav],
 })
 export class MyPage extends Screen {
