@@ -6,16 +6,15 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { StorageService } from '../services/storage.service';
 import { provideIonic } from '../shared/ionic';
-import { LOGIN_SCREEN } from '../shared/session';
+import { LOGIN_SCREEN, Session } from '../shared/session';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // A user record an older version stored whole is trimmed before any screen shows.
-    provideAppInitializer(() => inject(StorageService).trimStoredUser()),
+    provideAppInitializer(() => inject(Session).trimStoredUser()),
     // In the browser build the hardware back button is a `backbutton` event on the document.
     // The page transition is given, not left to ion-nav: it would fetch it (a module of a
     // few bytes, whose code is in the shell already) after the tap of each stack's first

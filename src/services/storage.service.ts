@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KEYS, STORED_USER_MEMBERS, type StoredUser, type SysCode } from './models';
+import type { SysCode } from './models';
 import { sameKey } from './api-result';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
@@ -27,8 +27,8 @@ function parse(text: string): unknown {
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
+  /** Stores the value as it is given (what a key keeps is its owner's to choose). */
   write(key: string, value: unknown): void {
-    if (key === KEYS.userInfo && isRecord(value)) value = storedUser(value);
     const text = isEmptyValue(value) ? String(value) : JSON.stringify(value);
     this.setText(key, text);
   }
@@ -67,43 +67,4 @@ export class StorageService {
       // A full or unavailable store loses the value; nothing else can be done here.
     }
   }
-
-  /** The signed-in user's record, or none. A record kept with more members is trimmed here. */
-  readUser(): StoredUser | null {
-    const user = this.read<unknown>(KEYS.userInfo);
-    if (!isRecord(user)) return null;
-    const kept = storedUser(user);
-    if (Object.keys(kept).length !== Object.keys(user).length) this.write(KEYS.userInfo, kept);
-    return kept as StoredUser;
-  }
-
-  /**
-   * Rewrites a user record stored whole (by an older version: the password and the identity
-   * number among its members) with only the members kept. Run once at start, before any screen.
-   */
-  trimStoredUser(): void {
-    this.readUser();
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value each member of the stored user takes: a text, a number, a flag, or null. */
-function isPlainValue(value: unknown): boolean {
-  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
-}
-
-/**
- * The stored user record keeps only the members the app reads, whatever else the reply carries,
- * and of those only plain values: a member that comes as an object or a list (however deep) is
- * left out, so no screen that reads the user meets one.
- */
-function storedUser(value: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    STORED_USER_MEMBERS.filter((member) => Object.hasOwn(value, member) && isPlainValue(value[member])).map(
-      (member) => [member, value[member]],
-    ),
-  );
 }

@@ -1,5 +1,14 @@
-import { CAPTCHA_READY_TEXT, CAPTCHA_SENT, CaptchaCountdown, type CountdownDeps } from './countdown';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  CAPTCHA_READY_TEXT,
+  CAPTCHA_SENT,
+  CaptchaCountdown,
+  captchaCountdown,
+  type CountdownDeps,
+} from './countdown';
 import type { APIResult } from '../services/api-result';
+import { UiService } from '../services/ui.service';
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 
@@ -125,5 +134,19 @@ describe('CaptchaCountdown', () => {
     expect(store.get('lastCaptchaTime')).toBe(T0);
     expect(countdown.captchaButtonText()).toBe(CAPTCHA_READY_TEXT);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a screen's countdown takes up the running lock and stops with the screen", () => {
+    localStorage.setItem('lastCaptchaTime', String(T0 - 50_000));
+    onTestFinished(() => localStorage.removeItem('lastCaptchaTime'));
+    TestBed.configureTestingModule({ providers: [{ provide: UiService, useValue: { toast: vi.fn() } }] });
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const countdown = runInInjectionContext(screen, () =>
+      captchaCountdown(() => Promise.resolve({ resultCode: '00', resultMessage: '成功' })),
+    );
+    expect(texts(countdown, 2)).toEqual(['9秒', '8秒']);
+    screen.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(texts(countdown, 2)).toEqual(['8秒', '8秒']);
   });
 });

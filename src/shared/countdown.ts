@@ -1,8 +1,9 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { isOk, type APIResult } from '../services/api-result';
 import { KEYS } from '../services/models';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
+import { onScreenGone } from './screen-gone';
 
 export const CAPTCHA_READY_TEXT = '获取验证码';
 export const CAPTCHA_SENT = '验证码已经发送到您的手机，请注意查收';
@@ -108,7 +109,7 @@ export function captchaCountdown(send: CountdownDeps['send']): CaptchaCountdown 
     toast: (m) => ui.toast(m),
     send,
   });
-  inject(DestroyRef).onDestroy(() => countdown.stop());
+  onScreenGone(() => countdown.stop());
   countdown.restore();
   return countdown;
 }

@@ -1,6 +1,7 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { APIResult, asList, failureEnvelope, isOk } from '../services/api-result';
 import { UiService } from '../services/ui.service';
+import { onScreenGone } from './screen-gone';
 
 /** A pull-to-refresh or infinite-scroll control to complete when its load ends. */
 export interface Completable {
@@ -101,8 +102,9 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
 
   constructor(private readonly options: PagedListOptions<T, F>) {
     this.toast = options.toast ?? injectToast();
-    // A reply that arrives after its screen is gone touches nothing, and shows nothing.
-    onDestroyed(() => this.generation++);
+    // A reply that arrives after its screen is gone touches nothing, and shows nothing
+    // (a list made outside a screen, as in a unit test, follows none).
+    onScreenGone(() => this.generation++);
   }
 
   /** Page 0 again, replacing the rows when the reply arrives (pull-to-refresh, reload on entry). */
@@ -189,15 +191,6 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
   private endsByPaging(page: T[], pageNo: number): boolean {
     if (this.options.paging === 'openEnded') return pageNo > 0 && page.length === 0;
     return page.length < PAGE_SIZE;
-  }
-}
-
-/** Runs `action` when the screen that made the list is destroyed (a list made outside a screen has none). */
-function onDestroyed(action: () => void): void {
-  try {
-    inject(DestroyRef).onDestroy(action);
-  } catch {
-    // made outside an injection context (a unit test): nothing to follow
   }
 }
 

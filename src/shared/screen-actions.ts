@@ -1,16 +1,7 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { asList, asRecord, isOk, type APIResult } from '../services/api-result';
 import { UiService } from '../services/ui.service';
-
-/**
- * Whether the screen being made is gone (destroyed: left by the back control, popped, its modal
- * closed). Call it in a field initialiser; it follows the screen's `DestroyRef`.
- */
-export function screenGone(): () => boolean {
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
-  return () => gone;
-}
+import { screenGone } from './screen-gone';
 
 /** The record a request's operation brings back. */
 export type RecordOf<R> = R extends Promise<APIResult<infer T extends object>> ? T : never;
@@ -52,7 +43,7 @@ export interface ReplyOptions {
  * - `gone()` tells that the screen was destroyed: a reply that comes after that shows no message
  *   and changes nothing.
  *
- * Made in a field initialiser of the screen (it follows the screen's `DestroyRef`):
+ * Made in a field initialiser of the screen (it follows the screen through `screenGone()`):
  *
  *   private readonly actions = screenActions();
  *

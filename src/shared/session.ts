@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
 import { Overlays } from '../services/overlays';
-import { KEYS, isApproved, type StoredUser } from '../services/models';
+import { KEYS, STORED_USER_MEMBERS, isApproved, type StoredUser } from '../services/models';
 import { ModalStack } from './modal-stack';
 import { hideBehind } from './hide-behind';
 import type { Nav, ScreenLoader } from './nav';
@@ -42,13 +42,27 @@ export class Session {
   /** Raised after a sign-out: every tab's stack returns to its root. */
   readonly signedOut = new Subject<void>();
 
+  /** The signed-in user's record as stored (its members trimmed when it was), or none. */
   user(): StoredUser | null {
-    return this.storage.readUser();
+    const user = this.storage.read<unknown>(KEYS.userInfo);
+    return isRecord(user) ? (user as StoredUser) : null;
   }
 
   /** Stores the signed-in user's record: only the members the app reads (never a password). */
   storeUser(record: unknown): void {
-    this.storage.write(KEYS.userInfo, record);
+    this.storage.write(KEYS.userInfo, isRecord(record) ? keptMembers(record) : record);
+  }
+
+  /**
+   * Rewrites a user record stored whole (by an older version: the password and the identity
+   * number among its members) with only the members kept, and leaves any other alone. Run once
+   * at start, before any screen reads the user.
+   */
+  trimStoredUser(): void {
+    const user = this.storage.read<unknown>(KEYS.userInfo);
+    if (!isRecord(user)) return;
+    const kept = keptMembers(user);
+    if (Object.keys(kept).length !== Object.keys(user).length) this.storage.write(KEYS.userInfo, kept);
   }
 
   signOut(): void {
@@ -78,6 +92,28 @@ export class Session {
     this.silenced.add(modal);
     await modal.dismiss().catch(() => false);
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value each member of the stored user takes: a text, a number, a flag, or null. */
+function isPlainValue(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/**
+ * The stored user record keeps only the members the app reads, whatever else the reply carries,
+ * and of those only plain values: a member that comes as an object or a list (however deep) is
+ * left out, so no screen that reads the user meets one.
+ */
+function keptMembers(value: Record<string, unknown>): StoredUser {
+  return Object.fromEntries(
+    STORED_USER_MEMBERS.filter((member) => Object.hasOwn(value, member) && isPlainValue(value[member])).map(
+      (member) => [member, value[member]],
+    ),
+  ) as StoredUser;
 }
 
 export interface UserSlotOptions {
