@@ -7,6 +7,9 @@ class Recorder extends Screen {
     super();
     if (state) this.hold(state);
   }
+  override onFirstEnter(): void {
+    this.heard.push('first');
+  }
   override onDidEnter(): void {
     this.heard.push('screen enter');
   }
@@ -31,6 +34,7 @@ describe('Screen', () => {
     screen.ionViewDidLeave();
     screen.ionViewDidEnter();
     expect(screen.heard).toEqual([
+      'first',
       'state enter',
       'screen enter',
       'state leave',
@@ -47,7 +51,7 @@ describe('Screen', () => {
     const screen = new Recorder(state);
     screen.ionViewDidEnter();
     screen.ionViewDidLeave();
-    expect(screen.heard).toEqual(['screen enter', 'screen leave']);
+    expect(screen.heard).toEqual(['first', 'screen enter', 'screen leave']);
   });
 
   it('holds one state object', () => {
@@ -59,13 +63,17 @@ describe('Screen', () => {
     const screen: Recorder = new Recorder({ onDidEnter: () => screen.heard.push('state enter') });
     screen.made();
     screen.ionViewDidEnter();
-    expect(screen.heard).toEqual(['state enter', 'screen enter']);
+    expect(screen.heard).toEqual(['first', 'state enter', 'screen enter']);
     screen.ionViewDidLeave();
     screen.ionViewDidEnter();
+    screen.ionViewDidEnter();
     expect(screen.heard).toEqual([
+      'first',
       'state enter',
       'screen enter',
       'screen leave',
+      'state enter',
+      'screen enter',
       'state enter',
       'screen enter',
     ]);

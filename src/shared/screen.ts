@@ -34,6 +34,8 @@ export abstract class Screen {
    * new one.
    */
   private enteredWhenMade = false;
+  /** The first entry has run. */
+  private entered = false;
 
   ionViewDidEnter(): void {
     if (this.enteredWhenMade) {
@@ -47,6 +49,14 @@ export abstract class Screen {
     this.enteredWhenMade = false;
     this.held?.onDidLeave?.();
     this.onDidLeave();
+  }
+
+  /**
+   * Runs at the screen's first entry only, before its `onDidEnter`: a read-only
+   * detail's one load, which no return or reselected tab asks again.
+   */
+  onFirstEnter(): void {
+    // nothing by default
   }
 
   onDidEnter(): void {
@@ -64,6 +74,10 @@ export abstract class Screen {
   }
 
   private enter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      this.onFirstEnter();
+    }
     this.held?.onDidEnter?.();
     this.onDidEnter();
   }
@@ -75,6 +89,7 @@ export abstract class Screen {
  * the push and their replies are often in before the transition is over. Every
  * later entry (a return to it, its tab selected again) runs at did-enter as on
  * any screen, so a list that reloads on every entry still asks once on the first.
+ * A read-only detail that loads once loads in `onFirstEnter`.
  */
 @Directive()
 export abstract class PushedScreen extends Screen implements OnInit {

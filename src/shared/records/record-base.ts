@@ -7,6 +7,7 @@ import { StorageService } from '../../services/storage.service';
 import { UiService } from '../../services/ui.service';
 import { RecordState, type FieldDef, type RequiredField } from './field-values';
 import type { JobType } from '../../services/models';
+import { IndustryCategories } from './industry-categories';
 import { passChecks } from '../form-checks';
 import { Nav } from '../nav';
 import { screenActions } from '../screen-actions';
@@ -19,6 +20,8 @@ export interface RecordBaseOptions {
   readonly defaults?: Readonly<Record<string, unknown>>;
   /** The ordered checks of the save. */
   readonly checks: readonly RequiredField[];
+  /** Whether the industry categories load under the loading overlay (not by default). */
+  readonly categoryOverlay?: boolean;
 }
 
 /**
@@ -43,32 +46,23 @@ export abstract class RecordBase {
 
   /** The requests of the user (add, save, publish, withdraw): one at a time; none once gone. */
   protected readonly actions = screenActions();
-  private categoriesLoading = false;
+  private readonly categories: IndustryCategories;
 
   constructor(protected readonly options: RecordBaseOptions) {
     this.state = new RecordState(options.fields);
     if (options.defaults) this.state.assign(options.defaults);
+    this.categories = new IndustryCategories({
+      held: this.state.industryCategoryArray,
+      overlay: options.categoryOverlay ?? false,
+      loaded: (list) => this.categoriesLoaded(list),
+    });
   }
 
   /** Every entry: categories while none are held, then the option lists and the user. */
   onDidEnter(): void {
-    const categories = this.state.industryCategoryArray();
-    if (!categories || categories.length === 0) void this.getDataList();
+    this.categories.enter();
     this.state.readCodeLists((type) => this.storage.readSysCode(KEYS.sysCodeInfo, type));
     this.user.refresh();
-  }
-
-  /** Loads the industry categories; a second entry while they load starts no second load. */
-  async getDataList(): Promise<void> {
-    if (this.categoriesLoading) return;
-    this.categoriesLoading = true;
-    const categories = await this.actions.rows(this.api.getJobTypeTreeList({}, this.categoryOverlay()));
-    this.categoriesLoading = false;
-    if (categories) this.categoriesLoaded(categories);
-  }
-
-  protected categoryOverlay(): boolean {
-    return false;
   }
 
   protected abstract categoriesLoaded(list: JobType[]): void;

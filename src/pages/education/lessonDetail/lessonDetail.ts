@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { Dialogs } from '../../../services/dialogs';
 import { APIService } from '../../../services/api.service';
 import { detailText, text } from '../../../services/api-result';
@@ -9,7 +9,7 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen
 import { Nav } from '../../../shared/nav';
 import { RichText } from '../../../shared/rich-text';
 import { screenActions } from '../../../shared/screen-actions';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { sameCode } from '../models';
 
 export const NO_TEST_PAPER = '本章节还没有出测试题。';
@@ -23,7 +23,7 @@ export const NO_TEST_PAPER = '本章节还没有出测试题。';
   imports: [ScreenElements, RichText, TimePipe, fileUrlPipe],
   providers: [Nav],
 })
-export class LessonDetailPage extends Screen implements OnInit {
+export class LessonDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly ui = inject(UiService);
   private readonly actions = screenActions();
@@ -41,7 +41,8 @@ export class LessonDetailPage extends Screen implements OnInit {
   readonly needTest = signal<unknown>(undefined);
   readonly content = signal('');
 
-  ngOnInit(): void {
+  /** The first entry, when the screen is made (its nav parameters are set by then). */
+  override onFirstEnter(): void {
     void this.getLessonDetail();
   }
 

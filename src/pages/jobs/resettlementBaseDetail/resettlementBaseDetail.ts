@@ -1,10 +1,10 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
 import { ArticleView } from '../../../shared/article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { screenActions } from '../../../shared/screen-actions';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import type { ResettlementBaseRecord } from '../../../services/api.replies';
 
 /** One resettlement base, read-only, loaded once when the screen is opened. */
@@ -14,7 +14,7 @@ import type { ResettlementBaseRecord } from '../../../services/api.replies';
   templateUrl: './resettlementBaseDetail.html',
   imports: [ScreenElements, ArticleView],
 })
-export class ResettlementBaseDetailPage extends Screen implements OnInit {
+export class ResettlementBaseDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly actions = screenActions();
 
@@ -24,7 +24,8 @@ export class ResettlementBaseDetailPage extends Screen implements OnInit {
   /** Empty until a successful reply. */
   protected readonly base = signal<Partial<ResettlementBaseRecord> | null>(null);
 
-  ngOnInit(): void {
+  /** The first entry, when the screen is made (its nav parameters are set by then). */
+  override onFirstEnter(): void {
     void this.getResettlementBaseDetail();
   }
 

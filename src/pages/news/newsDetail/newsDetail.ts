@@ -1,11 +1,11 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import type { Id } from '../../../services/api.types';
 import { ArticleView, type ArticleFields } from '../../../shared/article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { Nav } from '../../../shared/nav';
 import { screenActions } from '../../../shared/screen-actions';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 
 /** The article reader: one article, loaded once when the screen is opened. */
 @Component({
@@ -15,7 +15,7 @@ import { Screen } from '../../../shared/screen';
   imports: [ScreenElements, ArticleView],
   providers: [Nav],
 })
-export class NewsDetailPage extends Screen implements OnInit {
+export class NewsDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly actions = screenActions();
 
@@ -24,7 +24,8 @@ export class NewsDetailPage extends Screen implements OnInit {
   /** Empty until a successful reply; the rich-text view sanitises its content. */
   protected readonly article = signal<Partial<ArticleFields> | null>(null);
 
-  ngOnInit(): void {
+  /** The first entry, when the screen is made (its nav parameters are set by then). */
+  override onFirstEnter(): void {
     void this.getArticleDetail();
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Input, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
 import { detailText } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
@@ -6,7 +6,7 @@ import { codeNamePipe } from '../../../services/pipes';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 import { screenActions } from '../../../shared/screen-actions';
 import { PictureGrid, type PictureTile } from '../../../shared/picture-grid';
-import { Screen } from '../../../shared/screen';
+import { PushedScreen } from '../../../shared/screen';
 import { FeedbackCard } from '../feedback-card';
 import { ANSWERED, FEEDBACK_TYPE, replyState } from '../feedback-models';
 
@@ -17,7 +17,7 @@ import { ANSWERED, FEEDBACK_TYPE, replyState } from '../feedback-models';
   imports: [FeedbackCard, PictureGrid, codeNamePipe, ScreenElements],
   templateUrl: './feedbackDetail.html',
 })
-export class FeedbackDetailPage extends Screen implements OnInit {
+export class FeedbackDetailPage extends PushedScreen {
   private readonly api = inject(APIService);
   private readonly actions = screenActions();
 
@@ -39,8 +39,8 @@ export class FeedbackDetailPage extends Screen implements OnInit {
     this.imageList().map((path, i) => ({ path, name: `图片${i + 1}` })),
   );
 
-  /** The nav parameter is set by then. */
-  ngOnInit(): void {
+  /** The first entry, when the screen is made (its nav parameters are set by then). */
+  override onFirstEnter(): void {
     void this.getFeedbackDetail();
   }
 

@@ -7,7 +7,6 @@ import { StorageService } from '../../../services/storage.service';
 import { whenIdle } from '../../idle';
 import { Nav } from '../../nav';
 import { PagedList } from '../../paged-list';
-import { screenActions } from '../../screen-actions';
 import { userSlot } from '../../session';
 import {
   INDUSTRY_LABEL,
@@ -21,6 +20,7 @@ import {
   type FilteredPageRequest,
 } from './filters';
 import type { JobType } from '../../../services/models';
+import { IndustryCategories } from '../industry-categories';
 
 /** What a row shows: a title of at most two lines, a grey line under it and a note at its right. */
 export interface RowView {
@@ -65,7 +65,7 @@ let menus = 0;
  * detail, held by the screen (`this.hold(…)`, so it hears of every entry);
  * the screen's layout is `<app-filtered-list [list]>`.
  *
- * - Entry asks for the industry categories while none are held, re-reads the
+ * - Entry asks for the industry categories while none are held (`IndustryCategories`), re-reads the
  *   code filters' options from the stored code table, and loads page 0 only
  *   while the list is empty; the first entry runs when the screen is made. The
  *   filters in force are kept (a return from a detail shows the rows with the
@@ -84,7 +84,6 @@ export class FilteredList<T extends object> {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
   private readonly storage = inject(StorageService);
-  private readonly requests = screenActions();
 
   readonly title: string;
   readonly user = userSlot();
@@ -97,6 +96,14 @@ export class FilteredList<T extends object> {
   readonly list: PagedList<T, FilterQuery>;
   readonly rows: Signal<RowView[]>;
   readonly sameValue = sameValue;
+  private readonly categories = new IndustryCategories({
+    held: this.industryCategoryArray,
+    overlay: false,
+    loaded: (list) => {
+      this.industryCategoryArray.set(list);
+      this.industryCategory.set('');
+    },
+  });
   /** Ids of this screen's menu and of the content it slides over. */
   readonly menuId = `filter-menu-${++menus}`;
   readonly contentId = `${this.menuId}-content`;
@@ -128,8 +135,7 @@ export class FilteredList<T extends object> {
   }
 
   onDidEnter(): void {
-    const held = this.industryCategoryArray();
-    if (!held || held.length === 0) void this.getIndustryCategoryList();
+    this.categories.enter();
     for (const code of this.codeFilters) {
       code.entries.set(this.storage.readSysCode(KEYS.sysCodeInfo, code.filter.codeType));
     }
@@ -137,13 +143,6 @@ export class FilteredList<T extends object> {
       // The menu is not part of the first paint: it is made after the rows, when nothing else runs.
       void this.list.reload().then(() => whenIdle(() => this.menuWanted.set(true)));
     }
-  }
-
-  async getIndustryCategoryList(): Promise<void> {
-    const categories = await this.requests.rows(this.api.getJobTypeTreeList({}, false));
-    if (!categories) return;
-    this.industryCategoryArray.set(categories);
-    this.industryCategory.set('');
   }
 
   /** The menu's "确定" (the layout closes the menu): page 0 again with the filters as they stand. */

@@ -22,10 +22,6 @@ export class RecordForm extends RecordBase {
     super(form);
   }
 
-  protected override categoryOverlay(): boolean {
-    return this.form.categoryOverlay;
-  }
-
   protected categoriesLoaded(list: JobType[]): void {
     this.state.takeCategories(list, true);
   }
