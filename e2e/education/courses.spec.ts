@@ -210,6 +210,8 @@ test.describe('lesson list', () => {
     await noteOf(app, '2').click();
     await expect(alert).toContainText('提示');
     await expect(alert).toContainText('确定要开始学习吗？');
+    // Beside the dialog once it shows (it is in the page, hidden, a moment before).
+    await expect(alert).toBeVisible();
     await app.page.mouse.click(10, 10);
     await app.page.waitForTimeout(300);
     await expect(alert).toBeVisible();

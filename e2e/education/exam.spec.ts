@@ -223,6 +223,7 @@ test.describe('examination answer sheet', () => {
     await expect(dialog.locator('.alert-message')).toHaveText('提交成功，您的分数为:40分');
     await expect(dialog.locator('.alert-title')).toHaveText('提示');
     await expect(dialog.getByRole('button')).toHaveText(['确定']);
+    await expect(dialog).toBeVisible();
 
     await app.page.mouse.click(20, 820);
     await app.back();
