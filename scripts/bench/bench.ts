@@ -664,9 +664,18 @@ function quantile(values: number[], q: number): number {
   return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 }
 const median = (values: number[]) => quantile(values, 0.5);
-/** How far the middle half of the runs spreads around the median, in percent. */
-const spread = (values: number[]) =>
-  `±${(((quantile(values, 0.75) - quantile(values, 0.25)) / 2 / median(values)) * 100).toFixed(0)}%`;
+/**
+ * How far the middle half of the runs spreads around the median, in percent; counts whose median
+ * is 0 (no long task in most runs) by the spread of the counts themselves.
+ */
+function spread(values: number[]): string {
+  const half = (quantile(values, 0.75) - quantile(values, 0.25)) / 2;
+  const middle = median(values);
+  if (!Number.isFinite(middle)) return '—';
+  return middle === 0 ? `±${half.toFixed(1)} (median 0)` : `±${((half / middle) * 100).toFixed(0)}%`;
+}
+/** `a / b`, or null (shown as "—") when both are 0. */
+const ratioOf = (a: number, b: number): number | null => (a === 0 && b === 0 ? null : a / b);
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => [...r[i]].length)));
@@ -902,7 +911,11 @@ async function main(): Promise<void> {
       const lastPages = lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)));
       const tasks = (runs: ScrollRun[]) =>
         `${median(runs.map((l) => l.longTasks))} (${ms(median(runs.map((l) => l.blocking)))} over 50)`;
-      const taskRatio = median(lists.map((l) => l.longTasks)) / median(bareInfinite.map((l) => l.longTasks));
+      // No long task on either side reads as "—", not as 0 / 0.
+      const taskRatio = ratioOf(
+        median(lists.map((l) => l.longTasks)),
+        median(bareInfinite.map((l) => l.longTasks)),
+      );
       const dom = (runs: ScrollRun[]) =>
         `${median(runs.map((l) => l.dom.nodes))} nodes, ${median(runs.map((l) => l.dom.roots))} shadow roots`;
       figures.push(
