@@ -24,6 +24,7 @@ export class MyStationPage extends PushedScreen {
 
   readonly records = this.hold(
     new OwnList<PostRow>({
+      title: '我的岗位列表',
       loadingText: true,
       load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
       open: (row, selectedTab) =>

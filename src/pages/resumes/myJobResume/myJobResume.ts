@@ -24,8 +24,11 @@ export class MyJobResumePage extends PushedScreen {
 
   readonly records = this.hold(
     new OwnList<ResumeRow>({
+      title: '我的简历',
       // Under the empty list "没有数据" only, also while the first page loads.
       loadingText: false,
+      refreshingSpinner: 'circles',
+      loadingSpinner: 'bubbles',
       load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
       open: (row, selectedTab) =>
         void this.nav.push(
