@@ -7,9 +7,13 @@ import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import type { AnswerSheet } from './answer-sheet';
 
 /**
- * The layout of an answer sheet: the title bar with "交卷", the paper's name
- * and its questions. The host is the screen's page (`ion-page`), so
- * transitions find its header and content.
+ * The layout of an answer sheet: the title bar (the sheet's title) with "交卷",
+ * the paper's name and its questions.
+ *
+ *   <app-answer-sheet [sheet]="sheet"></app-answer-sheet>
+ *
+ * The host is the screen's page (`ion-page`), so transitions find its header
+ * and content.
  */
 @Component({
   selector: 'app-answer-sheet',

@@ -24,7 +24,7 @@ export interface AnswerSheetConfig {
  * The answer sheet of an examination paper: it creates an examination, shows
  * the paper's single-choice questions, sends the answers and shows the score.
  * Made in a field initialiser of the screen and held by it (`this.hold(…)`);
- * the layout is `<app-answer-sheet [sheet]>`.
+ * the layout is `<app-answer-sheet [sheet]>` (`AnswerSheetScreen`).
  *
  * The examination is created and the paper loaded on the first entry only: a
  * later entry (its tab selected again) keeps the examination and the choices

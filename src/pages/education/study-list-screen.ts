@@ -7,9 +7,13 @@ import { RowButton } from '../../shared/row-button';
 import type { StudyListView } from './study-list';
 
 /**
- * The layout of a study list: the title bar, the pull-to-refresh, one row per
- * entry and the footer. The host is the screen's page (`ion-page`), so
- * transitions find its header and content.
+ * The layout of a study list: the title bar (the list's title), the
+ * pull-to-refresh, one row per entry and the footer.
+ *
+ *   <app-study-list [list]="courses"></app-study-list>
+ *
+ * The host is the screen's page (`ion-page`), so transitions find its header
+ * and content.
  */
 @Component({
   selector: 'app-study-list',

@@ -46,7 +46,8 @@ export interface StudyListView {
  * read once, when the screen is made; without a user nothing is asked. Every
  * entry reloads from the first page, so a return from a lesson or an
  * examination shows the new states. Made in a field initialiser of the screen
- * and held by it (`this.hold(…)`); the layout is `<app-study-list [list]>`.
+ * and held by it (`this.hold(…)`); the layout is `<app-study-list [list]>`
+ * (`StudyListScreen`).
  */
 export class StudyList<T extends object> implements StudyListView {
   private readonly api = inject(APIService);
