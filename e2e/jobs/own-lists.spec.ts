@@ -14,6 +14,8 @@ const SCREENS = [
     user: USERS.company,
     /** The text under the empty list while its first page loads. */
     loadingText: '加载中...',
+    /** The spinners of the pull-to-refresh and of the infinite scroll: Ionic's own. */
+    spinners: ['circular', 'crescent'],
     row: (id: string) => ({ postId: id, postName: `岗位 ${id}`, localeName: '城东区', visitCount: 7 }),
     /** A row's text; a row without place or visits keeps the fixed texts. */
     rowText: ['岗位 1-0', '访问量:7', '工作地点：(城东区)'],
@@ -31,6 +33,7 @@ const SCREENS = [
     id: 'resumeId',
     user: USERS.approved,
     loadingText: '没有数据',
+    spinners: ['circles', 'bubbles'],
     row: (id: string) => ({
       resumeId: id,
       resumeName: `简历 ${id}`,
@@ -108,6 +111,14 @@ const scrollToEnd = (app: App, s: Screen) =>
     .locator('ion-infinite-scroll')
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
 
+/** The spinners the pull-to-refresh and the infinite scroll show while they load (null: none yet). */
+const spinnerNames = (app: App, s: Screen) =>
+  screen(app, s).evaluate((page) =>
+    ['ion-refresher-content .refresher-refreshing', 'ion-infinite-scroll-content .infinite-loading'].map(
+      (place) => page.querySelector<HTMLElement & { name?: string }>(`${place} ion-spinner`)?.name ?? null,
+    ),
+  );
+
 async function expectSelected(app: App, s: Screen, label: '已发布的' | '未发布的'): Promise<void> {
   await expect(segment(app, s, label)).toHaveClass(/segment-button-checked/);
 }
@@ -130,7 +141,7 @@ async function returnFromDetail(app: App, s: Screen, keys: Record<string, string
 
 for (const s of SCREENS) {
   test.describe(s.label, () => {
-    test('first entry: "已发布的", page 0 of the owner, the rows and the text under the empty list', async ({
+    test('first entry: "已发布的", page 0 of the owner, the rows, the text under the empty list and the spinners', async ({
       app,
     }) => {
       await serve(app, s, {}, () => ({ ...ok([s.row('1-0'), s.bareRow]), delay: 800 }));
@@ -148,6 +159,7 @@ for (const s of SCREENS) {
       for (const part of s.bareText) await expect(rows(app, s).nth(1)).toContainText(part);
       await expect(rows(app, s).nth(1)).not.toContainText(/undefined|null/);
       await expect(screen(app, s).locator('.list-empty')).toHaveCount(0);
+      await expect.poll(() => spinnerNames(app, s)).toEqual(s.spinners);
       expect(app.sent(s.op)).toHaveLength(1);
     });
 

@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Dialogs } from '../../services/dialogs';
 import { APIService } from '../../services/api.service';
 import { rowText } from '../../services/api-result';
 import type { AddExamResultRequest, ExamAnswer, Id } from '../../services/api.types';
 import { UiService } from '../../services/ui.service';
-import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
-import { LIST_HEADING_ELEMENTS, ListHeadingElements } from '../../shared/elements/list-headings';
-import { RADIO_ELEMENTS, RadioElements } from '../../shared/elements/radio';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
 import { screenActions } from '../../shared/screen-actions';
 import { userSlot } from '../../shared/session';
 import { idOf, isAnswered, readPaper } from './exam-models';
@@ -28,7 +24,7 @@ export interface AnswerSheetConfig {
  * The answer sheet of an examination paper: it creates an examination, shows
  * the paper's single-choice questions, sends the answers and shows the score.
  * Made in a field initialiser of the screen and held by it (`this.hold(…)`);
- * the layout is `<app-answer-sheet [sheet]>`.
+ * the layout is `<app-answer-sheet [sheet]>` (`AnswerSheetScreen`).
  *
  * The examination is created and the paper loaded on the first entry only: a
  * later entry (its tab selected again) keeps the examination and the choices
@@ -129,27 +125,5 @@ export class AnswerSheet {
     const score = reply.result;
     await this.dialogs.notice(`提交成功，您的分数为:${rowText(score)}分`);
     await this.config.afterScore(score);
-  }
-}
-
-/**
- * The layout of an answer sheet: the title bar with "交卷", the paper's name
- * and its questions. The host is the screen's page (`ion-page`), so
- * transitions find its header and content.
- */
-@Component({
-  selector: 'app-answer-sheet',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS, ...LIST_HEADING_ELEMENTS, ...RADIO_ELEMENTS],
-  imports: [ScreenElements, ListElements, ListHeadingElements, RadioElements],
-  templateUrl: './answer-sheet.html',
-  styleUrl: './answer-sheet.scss',
-  host: { class: 'ion-page' },
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class AnswerSheetScreen {
-  readonly sheet = input.required<AnswerSheet>();
-
-  protected optionChosen(index: number, event: Event): void {
-    this.sheet().onOptionSelect(index, (event as CustomEvent<{ value: Id }>).detail.value);
   }
 }

@@ -1,5 +1,6 @@
 import { rowText } from '../../services/api-result';
-import type { Id } from '../../services/api.types';
+import type { CourseListRequest } from '../../services/api.types';
+import type { ClientUser } from '../../services/models';
 import { PAGE_SIZE } from '../../shared/paged-list';
 import { sameCode } from './models';
 import type { Course } from '../../services/api.replies';
@@ -14,18 +15,18 @@ export function courseNote(course: Course): string {
 }
 
 /**
- * The courses of one course type with the user's state in each; the regular-education
- * and skill-training lists differ only in their type and title. A tap opens the
- * course's lessons.
+ * What the regular-education and skill-training lists share: the courses' look and
+ * row, and a tap that opens the course's lessons. Each screen spreads it into its
+ * `StudyList` and gives its title and its load, of its course type (`coursePage`).
  */
-export function courseList(courseType: '10' | '20', title: string): StudyListConfig<Course> {
-  return {
-    title,
-    look: 'course',
-    load: (api, pageNo, user) =>
-      api.getCourseList({ length: PAGE_SIZE, pageNo, courseType, userId: user.userId as Id }, false),
-    row: (course) => ({ name: rowText(course.courseName), note: courseNote(course) }),
-    open: (nav, course) =>
-      nav.push(() => import('./lesson/lesson').then((m) => m.LessonPage), { courseId: course.courseId }),
-  };
+export const COURSE_LIST: Pick<StudyListConfig<Course>, 'look' | 'row' | 'open'> = {
+  look: 'course',
+  row: (course) => ({ name: rowText(course.courseName), note: courseNote(course) }),
+  open: (nav, course) =>
+    nav.push(() => import('./lesson/lesson').then((m) => m.LessonPage), { courseId: course.courseId }),
+};
+
+/** Page `pageNo` of the courses of one type ("10" regular education, "20" skill training) for the user. */
+export function coursePage(courseType: '10' | '20', pageNo: number, user: ClientUser): CourseListRequest {
+  return { length: PAGE_SIZE, pageNo, courseType, userId: user.userId };
 }

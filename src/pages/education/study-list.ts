@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, type Signal } from '@angular/core';
+import { computed, inject, type Signal } from '@angular/core';
 import { APIService } from '../../services/api.service';
 import type { APIResult } from '../../services/api-result';
 import type { ClientUser } from '../../services/models';
-import { LIST_ELEMENTS, ListElements } from '../../shared/elements/list';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../shared/elements/screen';
-import { ListFooter } from '../../shared/list-footer';
-import { ListRefresher } from '../../shared/list-refresher';
-import { RowButton } from '../../shared/row-button';
 import { Nav } from '../../shared/nav';
 import { PagedList, type PagedListView } from '../../shared/paged-list';
 import { userSlot } from '../../shared/session';
@@ -51,7 +46,8 @@ export interface StudyListView {
  * read once, when the screen is made; without a user nothing is asked. Every
  * entry reloads from the first page, so a return from a lesson or an
  * examination shows the new states. Made in a field initialiser of the screen
- * and held by it (`this.hold(…)`); the layout is `<app-study-list [list]>`.
+ * and held by it (`this.hold(…)`); the layout is `<app-study-list [list]>`
+ * (`StudyListScreen`).
  */
 export class StudyList<T extends object> implements StudyListView {
   private readonly api = inject(APIService);
@@ -83,22 +79,4 @@ export class StudyList<T extends object> implements StudyListView {
   itemTapped(row: T): void {
     void this.config.open(this.nav, row);
   }
-}
-
-/**
- * The layout of a study list: the title bar, the pull-to-refresh, one row per
- * entry and the footer. The host is the screen's page (`ion-page`), so
- * transitions find its header and content.
- */
-@Component({
-  selector: 'app-study-list',
-  schemas: [...SCREEN_ELEMENTS, ...LIST_ELEMENTS],
-  imports: [ScreenElements, ListElements, ListFooter, ListRefresher, RowButton],
-  templateUrl: './study-list.html',
-  styleUrl: './study-list.scss',
-  host: { class: 'ion-page' },
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class StudyListScreen {
-  readonly list = input.required<StudyListView>();
 }

@@ -13,8 +13,10 @@ import { Nav } from '../nav';
 import { screenActions } from '../screen-actions';
 import { userSlot } from '../session';
 
-/** What a record form or detail is made of: its rows, its starting values and its checks. */
+/** What a record form or detail is made of: its title, its rows, its starting values and its checks. */
 export interface RecordBaseOptions {
+  /** The text of the title bar. */
+  readonly title: string;
   readonly fields: readonly FieldDef[];
   /** Values the members start with, set once when the screen is made (the code defaults). */
   readonly defaults?: Readonly<Record<string, unknown>>;
@@ -40,6 +42,7 @@ export abstract class RecordBase {
   protected readonly ui = inject(UiService);
   protected readonly nav = inject(Nav);
 
+  readonly title: string;
   readonly state: RecordState;
   /** `userInfo`: read on every entry, and again when the sign-in modal closes. */
   readonly user = userSlot({ read: 'entry' });
@@ -49,6 +52,7 @@ export abstract class RecordBase {
   private readonly categories: IndustryCategories;
 
   constructor(protected readonly options: RecordBaseOptions) {
+    this.title = options.title;
     this.state = new RecordState(options.fields);
     if (options.defaults) this.state.assign(options.defaults);
     this.categories = new IndustryCategories({

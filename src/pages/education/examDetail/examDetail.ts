@@ -2,7 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { AnswerSheet, AnswerSheetScreen } from '../answer-sheet';
+import { AnswerSheet } from '../answer-sheet';
+import { AnswerSheetScreen } from '../answer-sheet-screen';
 
 /** The answer sheet of an examination opened from a paper list. */
 @Component({

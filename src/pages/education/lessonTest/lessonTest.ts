@@ -4,7 +4,8 @@ import type { Id } from '../../../services/api.types';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { screenActions } from '../../../shared/screen-actions';
-import { AnswerSheet, AnswerSheetScreen } from '../answer-sheet';
+import { AnswerSheet } from '../answer-sheet';
+import { AnswerSheetScreen } from '../answer-sheet-screen';
 import { scoreValue } from '../exam-models';
 
 /** The lowest score of a lesson test that completes the lesson. */

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
-import { paperList } from '../paper-list';
-import { StudyList, StudyListScreen } from '../study-list';
+import { PAPER_LIST, paperPage } from '../paper-list';
+import { StudyList } from '../study-list';
+import { StudyListScreen } from '../study-list-screen';
 
 /** The papers of the regular-education examinations. */
 @Component({
@@ -12,5 +13,11 @@ import { StudyList, StudyListScreen } from '../study-list';
   providers: [Nav],
 })
 export class RegularExamPage extends Screen {
-  readonly papers = this.hold(new StudyList(paperList('10', '常规教育考核')));
+  readonly papers = this.hold(
+    new StudyList({
+      ...PAPER_LIST,
+      title: '常规教育考核',
+      load: (api, pageNo, user) => api.getPaperList(paperPage('10', pageNo, user), false),
+    }),
+  );
 }

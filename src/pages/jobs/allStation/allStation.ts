@@ -3,7 +3,8 @@ import { FilteredList } from '../../../shared/records/filtered-list/filtered-lis
 import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
 import { PushedScreen } from '../../../shared/screen';
-import { stationList } from '../station-list';
+import { postRowTexts } from '../post-record';
+import { POST_LIST } from '../station-list';
 
 /** Every published posting, with the filter menu. */
 @Component({
@@ -14,6 +15,10 @@ import { stationList } from '../station-list';
 })
 export class AllStationPage extends PushedScreen {
   readonly filtered = this.hold(
-    new FilteredList(stationList('工作地点：', (api, request) => api.getMyStationList(request, false))),
+    new FilteredList({
+      ...POST_LIST,
+      load: (api, request) => api.getMyStationList(request, false),
+      row: (row) => ({ id: row.postId, ...postRowTexts(row, '工作地点：') }),
+    }),
   );
 }

@@ -23,7 +23,8 @@ export class MyStationPage extends PushedScreen {
   protected readonly rowTexts = (row: PostRow) => postRowTexts(row);
 
   readonly records = this.hold(
-    new OwnList<PostRow>({
+    new OwnList({
+      title: '我的岗位列表',
       loadingText: true,
       load: (page, createUser) => this.api.getMyStationList({ ...page, createUser }, false),
       open: (row, selectedTab) =>

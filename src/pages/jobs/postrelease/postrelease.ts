@@ -17,6 +17,7 @@ export class PostReleasePage extends PushedScreen {
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({
+      title: '发布岗位',
       fields: POST_FIELDS,
       defaults: POST_CODE_DEFAULTS,
       checks: POST_CHECKS,

@@ -23,6 +23,7 @@ export class StationDetailPage extends PushedScreen {
 
   readonly detail = this.hold(
     new RecordDetail({
+      title: '岗位详细',
       fields: POST_FIELDS,
       // Shown while the record is out, and kept when it cannot be loaded.
       defaults: POST_CODE_DEFAULTS,

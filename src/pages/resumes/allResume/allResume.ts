@@ -1,27 +1,9 @@
 import { Component } from '@angular/core';
-import { FilteredList, type FilteredListConfig } from '../../../shared/records/filtered-list/filtered-list';
+import { FilteredList } from '../../../shared/records/filtered-list/filtered-list';
 import { FilteredListScreen } from '../../../shared/records/filtered-list/filtered-list-screen';
 import { Nav } from '../../../shared/nav';
 import { PushedScreen } from '../../../shared/screen';
 import { resumeRowTexts } from '../resume';
-import type { ResumeRow } from '../../../services/api.replies';
-
-/** The list of published résumés: its filters, its row and the detail it opens. */
-export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
-  title: '简历列表',
-  load: (api, request) => api.getMyJobResumeList(request, false),
-  filters: [
-    { label: '性别', codeType: 'sex', field: 'sex' },
-    { label: '文凭', codeType: 'DIPLOMA', field: 'diploma' },
-  ],
-  row: (row) => ({ id: row.resumeId, ...resumeRowTexts(row) }),
-  open: (nav, resumeId) =>
-    nav.push(() => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage), {
-      resumeId,
-      selectedTab: 1,
-      buttonDis: 1,
-    }),
-};
 
 /** Every published résumé, with the filter menu by industry, sex and diploma. */
 @Component({
@@ -31,5 +13,21 @@ export const ALL_RESUMES: FilteredListConfig<ResumeRow> = {
   providers: [Nav],
 })
 export class AllResumePage extends PushedScreen {
-  readonly filtered = this.hold(new FilteredList(ALL_RESUMES));
+  readonly filtered = this.hold(
+    new FilteredList({
+      title: '简历列表',
+      load: (api, request) => api.getMyJobResumeList(request, false),
+      filters: [
+        { label: '性别', codeType: 'sex', field: 'sex' },
+        { label: '文凭', codeType: 'DIPLOMA', field: 'diploma' },
+      ],
+      row: (row) => ({ id: row.resumeId, ...resumeRowTexts(row) }),
+      open: (nav, resumeId) =>
+        nav.push(() => import('../jobResumeDetail/jobResumeDetail').then((m) => m.JobResumeDetailPage), {
+          resumeId,
+          selectedTab: 1,
+          buttonDis: 1,
+        }),
+    }),
+  );
 }

@@ -23,6 +23,7 @@ export class JobResumeDetailPage extends PushedScreen {
 
   readonly detail = this.hold(
     new RecordDetail({
+      title: '简历详细',
       fields: RESUME_FIELDS,
       checks: RESUME_CHECKS,
       tab: () => this.selectedTab,

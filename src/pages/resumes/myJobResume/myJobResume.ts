@@ -6,7 +6,6 @@ import { OwnList } from '../../../shared/records/own-list/own-list';
 import { OwnListScreen } from '../../../shared/records/own-list/own-list-screen';
 import { LIST_ELEMENTS } from '../../../shared/elements/list';
 import { resumeRowTexts } from '../resume';
-import type { ResumeRow } from '../../../services/api.replies';
 
 /** The signed-in job-seeker's own résumés, published and unpublished. */
 @Component({
@@ -23,9 +22,12 @@ export class MyJobResumePage extends PushedScreen {
   protected readonly rowTexts = resumeRowTexts;
 
   readonly records = this.hold(
-    new OwnList<ResumeRow>({
+    new OwnList({
+      title: '我的简历',
       // Under the empty list "没有数据" only, also while the first page loads.
       loadingText: false,
+      refreshingSpinner: 'circles',
+      loadingSpinner: 'bubbles',
       load: (page, userId) => this.api.getMyJobResumeList({ ...page, userId }, false),
       open: (row, selectedTab) =>
         void this.nav.push(

@@ -17,6 +17,7 @@ export class PostJobResumePage extends PushedScreen {
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({
+      title: '创建简历',
       fields: RESUME_FIELDS,
       defaults: RESUME_CODE_DEFAULTS,
       checks: RESUME_CHECKS,

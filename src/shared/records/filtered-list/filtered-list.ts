@@ -61,7 +61,7 @@ let menus = 0;
  * A public list of published records: unsized paging, a filter menu at the
  * right (industry category, then the list's code filters), and rows that open
  * their record read-only behind the sign-in and approval gates. Made in a field
- * initialiser of the screen with the screen's operation, filters, row and
+ * initialiser of the screen with the screen's title, operation, filters, row and
  * detail, held by the screen (`this.hold(…)`, so it hears of every entry);
  * the screen's layout is `<app-filtered-list [list]>`.
  *

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input } from '@angular/core';
-import type { SpinnerTypes } from '@ionic/core/components';
 import { LIST_ELEMENTS, ListElements } from '../../elements/list';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../elements/screen';
 import { SEGMENT_ELEMENTS, SegmentElements } from '../../elements/segment';
@@ -12,10 +11,11 @@ import { SEGMENTS, type OwnList } from './own-list';
 /**
  * The layout of an own-records list: the title bar, the segment control under
  * it, the pull-to-refresh, one tappable row per record with a chevron, and the
- * footer (the text of an empty list, the infinite scroll). The screen gives the
- * row's content as a template, whose context is the row:
+ * footer (the text of an empty list, the infinite scroll). The title and the
+ * spinners are the held list's; the screen gives the row's content as a
+ * template, whose context is the row:
  *
- *   <app-own-list [own]="own" [title]="'我的岗位列表'">
+ *   <app-own-list [own]="records">
  *     <ng-template let-row><ion-label>{{ row.postName }}</ion-label></ng-template>
  *   </app-own-list>
  *
@@ -41,10 +41,6 @@ import { SEGMENTS, type OwnList } from './own-list';
 })
 export class OwnListScreen {
   readonly own = input.required<OwnList<object>>();
-  readonly title = input.required<string>();
-  /** The spinners of the pull-to-refresh and of the infinite scroll; Ionic's defaults when not given. */
-  readonly refreshingSpinner = input<SpinnerTypes>();
-  readonly loadingSpinner = input<SpinnerTypes>();
 
   protected readonly row = contentChild.required(TemplateRef);
   protected readonly segments = SEGMENTS;

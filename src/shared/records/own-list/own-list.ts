@@ -1,4 +1,5 @@
 import { inject, signal } from '@angular/core';
+import type { SpinnerTypes } from '@ionic/core/components';
 import type { APIResult } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
 import { HandBackKeys, type HandBack } from '../hand-back';
@@ -40,20 +41,25 @@ export interface OwnPage {
 }
 
 export interface OwnListOptions<T> {
+  /** The text of the title bar. */
+  title: string;
   /** Sends the page request with the owner (`createUser`, `userId`: the record's own name for it). */
   load: (page: OwnPage, owner: Id) => Promise<APIResult<T[]>>;
   /** Opens the detail of a row in the mode of its segment. */
   open(row: T, selectedTab: Segment): void;
   /** "加载中..." under the empty list while a load runs; otherwise "没有数据" alone. */
   loadingText: boolean;
+  /** The spinners of the pull-to-refresh and of the infinite scroll; Ionic's defaults when not given. */
+  refreshingSpinner?: SpinnerTypes;
+  loadingSpinner?: SpinnerTypes;
 }
 
 /**
  * The user's own records in two segments, published and unpublished, with the
  * hand-back keys of the record details. The twin screens (own postings, own
- * résumés) differ only in the options: the operation and its owner field, the
- * detail they open, the text under an empty list, and the row in their layout
- * (`app-own-list`).
+ * résumés) differ only in the options: the title, the operation and its owner
+ * field, the detail they open, the text under an empty list and the spinners,
+ * and the row in their layout (`app-own-list`).
  *
  * - Every entry reads "UserInfo" and then the keys (`entryAction`); every leave,
  *   the push of a detail included, empties both keys.
@@ -71,6 +77,9 @@ export interface OwnListOptions<T> {
  */
 export class OwnList<T extends object> {
   private readonly handBack = inject(HandBackKeys);
+  readonly title: string;
+  readonly refreshingSpinner: SpinnerTypes | undefined;
+  readonly loadingSpinner: SpinnerTypes | undefined;
   /** The user whose records are listed, read on every entry. */
   readonly user = userSlot({ read: 'entry' });
   /** The segment shown, sent as `publishStatus` and handed to the detail as its tab flag. */
@@ -78,6 +87,9 @@ export class OwnList<T extends object> {
   readonly list: PagedList<T, Segment>;
 
   constructor(private readonly options: OwnListOptions<T>) {
+    this.title = options.title;
+    this.refreshingSpinner = options.refreshingSpinner;
+    this.loadingSpinner = options.loadingSpinner;
     this.list = new PagedList<T, Segment>({
       paging: 'unsized',
       loadingText: options.loadingText,

@@ -4,10 +4,11 @@ import { RecordFields } from '../record-fields';
 import type { RecordDetail } from './record-detail';
 
 /**
- * The layout of a record's detail: the title bar with "取消发布" or "发布" as
- * the detail allows, the rows in the detail's mode, and "修改" while editable.
+ * The layout of a record's detail: the title bar (the detail's title) with
+ * "取消发布" or "发布" as the detail allows, the rows in the detail's mode, and
+ * "修改" while editable.
  *
- *   <app-record-detail [detail]="detail" [title]="'岗位详细'"></app-record-detail>
+ *   <app-record-detail [detail]="detail"></app-record-detail>
  *
  * The host is the screen's page (`ion-page`), so transitions find its header
  * and content.
@@ -23,5 +24,4 @@ import type { RecordDetail } from './record-detail';
 })
 export class RecordDetailScreen {
   readonly detail = input.required<RecordDetail>();
-  readonly title = input.required<string>();
 }

@@ -4,9 +4,10 @@ import { RecordFields } from '../record-fields';
 import type { RecordForm } from './record-form';
 
 /**
- * The layout of a new record's form: the title bar, the rows to fill and "保存".
+ * The layout of a new record's form: the title bar (the form's title), the rows to
+ * fill and "保存".
  *
- *   <app-record-form [form]="form" [title]="'发布岗位'"></app-record-form>
+ *   <app-record-form [form]="form"></app-record-form>
  *
  * The host is the screen's page (`ion-page`), so transitions find its header
  * and content.
@@ -22,5 +23,4 @@ import type { RecordForm } from './record-form';
 })
 export class RecordFormScreen {
   readonly form = input.required<RecordForm>();
-  readonly title = input.required<string>();
 }
