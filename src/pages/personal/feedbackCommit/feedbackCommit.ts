@@ -113,7 +113,7 @@ export class FeedbackCommitPage extends Screen {
           ['sort', String(sortOf(this.imageList(), index))],
         ],
         toastFailure: false,
-        gone: () => this.actions.gone(),
+        actions: this.actions,
       });
       if (path !== null) this.imageList.set(withUpload(this.imageList(), index, path));
     });
