@@ -1,6 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { rowText, sameKey, text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
+import { sameKey } from '../../../services/codes';
 import { DeviceService } from '../../../services/device/device.service';
 import { APP_VERSION } from '../../../services/settings';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
