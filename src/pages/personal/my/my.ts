@@ -48,7 +48,7 @@ export class MyPage extends Screen {
   protected readonly version = `V${APP_VERSION}`;
   protected readonly name = computed(() => rowText(this.userInfo()?.name));
   protected readonly loginId = computed(() => rowText(this.userInfo()?.loginId));
-  protected readonly isCompany = computed(() => text(this.userInfo()?.userType) === '30');
+  protected readonly isCompany = computed(() => sameKey(this.userInfo()?.userType, '30'));
   /** Row 1 for an enterprise, row 2 for anyone else signed in. */
   protected readonly profileEntry = computed(() => {
     if (!this.userInfo()) return null;
