@@ -1,4 +1,5 @@
-import { test, expect, ok, type App } from '../fixture';
+import { holdReplies } from '../faults';
+import { test, expect, ok, refused, type App } from '../fixture';
 
 const SENT = '验证码已经发送到您的手机，请注意查收';
 
@@ -112,4 +113,33 @@ test.describe('verification-code lock', () => {
     const reset = await openForm(app, 'reset');
     await expect(reset.button).toHaveText('获取验证码');
   });
+
+  for (const [outcome, reply, toast, locks] of [
+    ['a code sent', ok(), SENT, true],
+    ['a refusal', refused('该手机号已注册'), '该手机号已注册', false],
+  ] as const) {
+    test(`${outcome} after registration was left is still told; a code sent locks the reset screen`, async ({
+      app,
+    }) => {
+      const held = await holdReplies(app, 'getRegistCaptcha.do');
+      await app.open();
+      await openSignIn(app);
+      const regist = await openForm(app, 'regist');
+      await regist.number.fill('13912345678');
+      await regist.button.click();
+      await expect.poll(() => app.sent('getRegistCaptcha.do').length).toBe(1);
+      // Back leaves the sign-in modal's screens even while their request is out.
+      await app.back();
+      await expect(app.page.locator('page-regist')).toHaveCount(0);
+      held.release(reply);
+      await app.expectToast(toast);
+      const reset = await openForm(app, 'reset');
+      if (locks) {
+        await expect(reset.button).toHaveText(/^\s*5\d秒\s*$/);
+      } else {
+        await expect(reset.button).toHaveText('获取验证码');
+        expect(await app.stored('lastCaptchaTime')).toBeNull();
+      }
+    });
+  }
 });

@@ -1,4 +1,5 @@
-import { DETAIL_TEXT_MAX, ROW_TEXT_MAX, clip, detailText, rowText, sameKey, text } from './api-result';
+import { DETAIL_TEXT_MAX, ROW_TEXT_MAX, clip, detailText, rowText, text } from './api-result';
+import { sameKey } from './codes';
 
 /** A value nested `depth` deep in lists: `String()` of it overflows the stack. */
 function nested(depth: number): unknown {
@@ -17,20 +18,6 @@ describe('reply values as texts and keys', () => {
     expect(sameKey(deep, '30')).toBe(false);
     expect(sameKey('30', deep)).toBe(false);
     expect(sameKey(deep, deep)).toBe(false);
-  });
-
-  it.each([
-    ['30', '30', true],
-    [30, '30', true],
-    ['30', 30, true],
-    ['30', '3', false],
-    [null, null, false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-    [{ code: '30' }, '[object Object]', false],
-    [['30'], '30', false],
-  ])('sameKey(%j, %j) is %s', (a, b, same) => {
-    expect(sameKey(a, b)).toBe(same);
   });
 
   it.each([

@@ -55,17 +55,6 @@ export function text(value: unknown): string {
 }
 
 /**
- * Whether two values are the same code or id: texts and numbers by their text ("30" is 30),
- * anything else by nothing (an object or array equals no code, and is never turned into text).
- */
-export function sameKey(a: unknown, b: unknown): boolean {
-  const key = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-  const wanted = key(a);
-  return wanted !== null && wanted === key(b);
-}
-
-/**
  * The most characters a row shows of one text. A row shows the start of its text (most
  * rows two lines, CSS ellipsises the rest), and the browser's layout of one long text costs
  * more than its length: a row of a million characters would hold the screen for seconds.

@@ -1,5 +1,5 @@
 import type { Id } from './api.types';
-import { text } from './api-result';
+import { sameKey } from './codes';
 
 /** The signed-in user's record as the server returns it, kept under "UserInfo". */
 export interface ClientUser {
@@ -46,7 +46,7 @@ export const KEYS = {
   isSave: 'isSave',
 } as const;
 
-/** "30": approved. Compared loosely: the server may send the number 30. */
+/** "30": approved. Compared as a code (`sameKey`): the server may send the number 30. */
 export function isApproved(user: ClientUser | null | undefined): boolean {
-  return !!user && text(user.approveStatus) === '30';
+  return !!user && sameKey(user.approveStatus, '30');
 }

@@ -3,7 +3,7 @@ import { FILE_ROOT } from './settings';
 import { StorageService } from './storage.service';
 import { KEYS } from './models';
 import { formatTime } from './time';
-import { rowText, sameKey } from './api-result';
+import { lastEntryName } from './codes';
 
 /** A stored file id to its address: the file root followed directly by the id. */
 @Pipe({ name: 'fileUrl' })
@@ -13,19 +13,13 @@ export class fileUrlPipe implements PipeTransform {
   }
 }
 
-/** A code to its name: the last matching entry of the stored code table. */
+/** A code to its name: the LAST matching entry of the stored code table (`lastEntryName`). */
 @Pipe({ name: 'codeName', pure: false })
 export class codeNamePipe implements PipeTransform {
   private readonly storage = inject(StorageService);
 
   transform(code: unknown, type: string): string {
-    const table = this.storage.readSysCode(KEYS.sysCodeInfo, type);
-    if (table === null) return '未知';
-    let name = '';
-    for (const entry of table) {
-      if (sameKey(entry.code, code)) name = rowText(entry.name);
-    }
-    return name;
+    return lastEntryName(this.storage.readSysCode(KEYS.sysCodeInfo, type), code);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { SysCode } from './models';
-import { sameKey } from './api-result';
+import { sameKey } from './codes';
 
 /** A value counts as empty when it is null, unset, false, the number 0 or the empty text. */
 function isEmptyValue(value: unknown): boolean {

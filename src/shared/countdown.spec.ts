@@ -8,7 +8,9 @@ import {
   type CountdownDeps,
 } from './countdown';
 import type { APIResult } from '../services/api-result';
+import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
+import { ScreenActions } from './screen-actions';
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 
@@ -24,6 +26,7 @@ function setup(reply: APIResult = { resultCode: '00', resultMessage: '成功' },
     },
     toast: (m) => toasts.push(m),
     send,
+    actions: new ScreenActions((m) => toasts.push(m)),
   });
   return { countdown, store, toasts, send };
 }
@@ -135,6 +138,32 @@ describe('CaptchaCountdown', () => {
     expect(countdown.captchaButtonText()).toBe(CAPTCHA_READY_TEXT);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each<[string, APIResult, string, boolean]>([
+    ['a code sent', { resultCode: '00', resultMessage: '成功' }, CAPTCHA_SENT, true],
+    ['a refusal', { resultCode: '01', resultMessage: '该手机号已注册' }, '该手机号已注册', false],
+  ])(
+    "%s after the screen was left is still told, and locks the other screen's button where a code went",
+    async (_what, sent, message, locked) => {
+      onTestFinished(() => localStorage.removeItem('lastCaptchaTime'));
+      const toasts: unknown[] = [];
+      TestBed.configureTestingModule({
+        providers: [{ provide: UiService, useValue: { toast: (m: unknown) => toasts.push(m) } }],
+      });
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      let answer!: (reply: APIResult) => void;
+      const countdown = runInInjectionContext(screen, () =>
+        captchaCountdown(() => new Promise<APIResult>((r) => (answer = r))),
+      );
+      const pending = countdown.request('13800000001');
+      screen.destroy();
+      answer(sent);
+      await pending;
+      expect(toasts).toEqual([message]);
+      expect(TestBed.inject(StorageService).read('lastCaptchaTime')).toBe(locked ? T0 : null);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it("a screen's countdown takes up the running lock and stops with the screen", () => {
     localStorage.setItem('lastCaptchaTime', String(T0 - 50_000));

@@ -1,8 +1,9 @@
 import { inject, signal } from '@angular/core';
-import { isOk, type APIResult } from '../services/api-result';
+import type { APIResult } from '../services/api-result';
 import { KEYS } from '../services/models';
 import { StorageService } from '../services/storage.service';
 import { UiService } from '../services/ui.service';
+import { screenActions, type ScreenActions } from './screen-actions';
 import { onScreenGone } from './screen-gone';
 
 export const CAPTCHA_READY_TEXT = '获取验证码';
@@ -16,6 +17,8 @@ export interface CountdownDeps {
   toast: (message: unknown) => void;
   /** Asks the server to send a code to the number. */
   send: (req: { loginId: string }) => Promise<APIResult>;
+  /** The screen's request step, which reads the reply and toasts a refusal's message. */
+  actions: Pick<ScreenActions, 'accepted'>;
 }
 
 /** The button text for a count: its whole part (toward zero) and "秒". */
@@ -56,12 +59,11 @@ export class CaptchaCountdown {
       return;
     }
     this.requesting = true;
-    const reply = await this.deps.send({ loginId });
+    // A code sent is the account's concern, not the screen's: its message shows, and the lock
+    // is stored for the other screen, even once this one is gone.
+    const reply = await this.deps.actions.accepted(this.deps.send({ loginId }), { showsWhenGone: true });
     this.requesting = false;
-    if (!isOk(reply)) {
-      this.deps.toast(reply.resultMessage);
-      return;
-    }
+    if (!reply) return;
     this.deps.toast(CAPTCHA_SENT);
     this.deps.storage.write(KEYS.lastCaptchaTime, Date.now());
     if (!this.stopped) this.count(this.captchaInterval);
@@ -108,6 +110,7 @@ export function captchaCountdown(send: CountdownDeps['send']): CaptchaCountdown 
     storage: inject(StorageService),
     toast: (m) => ui.toast(m),
     send,
+    actions: screenActions(),
   });
   onScreenGone(() => countdown.stop());
   countdown.restore();

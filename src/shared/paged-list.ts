@@ -1,6 +1,7 @@
 import { Signal, computed, inject, signal } from '@angular/core';
-import { APIResult, asList, failureEnvelope, isOk } from '../services/api-result';
+import { APIResult, asList, failureEnvelope } from '../services/api-result';
 import { UiService } from '../services/ui.service';
+import { ScreenActions } from './screen-actions';
 import { onScreenGone } from './screen-gone';
 
 /** A pull-to-refresh or infinite-scroll control to complete when its load ends. */
@@ -94,6 +95,8 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
   private readonly settled = signal(false);
 
   private readonly toast: (message: unknown) => void;
+  /** The request step: it toasts a refusal's message and drops a reply no longer current. */
+  private readonly actions: ScreenActions;
   private generation = 0;
   /** The page a scroll to the end asks for: the one after the last page applied. */
   private nextPage = 0;
@@ -102,6 +105,7 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
 
   constructor(private readonly options: PagedListOptions<T, F>) {
     this.toast = options.toast ?? injectToast();
+    this.actions = new ScreenActions(this.toast);
     // A reply that arrives after its screen is gone touches nothing, and shows nothing
     // (a list made outside a screen, as in a unit test, follows none).
     onScreenGone(() => this.generation++);
@@ -162,20 +166,16 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
     const generation = this.generation;
     const filters = (replace ? this.options.filters?.() : this.applied) as F;
     this.loading.set(true);
-    let reply: APIResult<readonly T[]>;
-    try {
-      reply = await this.options.load(pageNo, filters);
-    } catch {
-      reply = failureEnvelope();
-    }
+    const reply = await this.actions.accepted(this.load(pageNo, filters), {
+      current: () => generation === this.generation,
+    });
     complete(control);
+    // Dropped for a later load (or a gone screen): that load owns the list's state.
     if (generation !== this.generation) return false;
     this.settled.set(true);
     this.loading.set(false);
-    if (!isOk(reply)) {
-      this.toast(reply.resultMessage);
-      return false;
-    }
+    // A refusal or failure (its message shown) keeps the rows and the page for the next scroll.
+    if (!reply) return false;
     const page = asList<T>(reply.result);
     if (replace) this.applied = filters;
     this.pageNo.set(pageNo);
@@ -186,6 +186,15 @@ export class PagedList<T extends object, F = undefined> implements PagedListView
       if (this.options.paging === 'openEnded') this.toast('没有更多的数据了');
     }
     return true;
+  }
+
+  /** The page's reply; a load that throws fails like a lost connection. */
+  private async load(pageNo: number, filters: F): Promise<APIResult<readonly T[]>> {
+    try {
+      return await this.options.load(pageNo, filters);
+    } catch {
+      return failureEnvelope();
+    }
   }
 
   private endsByPaging(page: T[], pageNo: number): boolean {

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PictureService, type Pick } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
@@ -6,6 +7,7 @@ import { APIService } from '../services/api.service';
 import { FETCH } from '../services/http.service';
 import { Overlays } from '../services/overlays';
 import { PictureUpload, type PictureUploadOptions } from './picture-upload';
+import { screenActions, type ScreenActions } from './screen-actions';
 
 /** An upload as it reached the network: the address posted to, the picture read, the form in order. */
 interface SentUpload {
@@ -23,7 +25,9 @@ describe('PictureUpload', () => {
   let upload: UploadOutcome;
   let requests: SentUpload[];
   let step: PictureUpload;
-  let gone: boolean;
+  /** The calling screen, destroyed where a test leaves it. */
+  let screen: EnvironmentInjector;
+  let actions: ScreenActions;
 
   const options = (toastFailure: boolean): PictureUploadOptions => ({
     fileName: 'feedback.jpg',
@@ -35,11 +39,10 @@ describe('PictureUpload', () => {
       ];
     },
     toastFailure,
-    gone: () => gone,
+    actions,
   });
 
   beforeEach(() => {
-    gone = false;
     log = [];
     requests = [];
     pick = async () => ({ addresses: ['blob:first', 'blob:second'] });
@@ -89,6 +92,8 @@ describe('PictureUpload', () => {
       ],
     });
     step = TestBed.inject(PictureUpload);
+    screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    actions = runInInjectionContext(screen, () => screenActions());
   });
 
   const envelope = (value: object) => JSON.stringify(value);
@@ -163,7 +168,7 @@ describe('PictureUpload', () => {
 
   it('a screen left while the picker is open uploads nothing and shows nothing', async () => {
     pick = async () => {
-      gone = true;
+      screen.destroy();
       return { addresses: ['blob:first'] };
     };
     expect(await step.pickAndUpload(options(true))).toBeNull();
@@ -174,7 +179,7 @@ describe('PictureUpload', () => {
     'a screen left during the upload closes the overlay and drops the outcome (it succeeded: %s)',
     async (succeeded) => {
       upload = async () => {
-        gone = true;
+        screen.destroy();
         return succeeded
           ? { status: 200, text: JSON.stringify({ resultCode: '00', result: 'upload/p.jpg' }) }
           : { status: 500, text: '' };

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { APIService } from '../services/api.service';
-import { isOk, type APIResult } from '../services/api-result';
 import { PictureService, failureText } from '../services/device/pictures';
 import { UiService } from '../services/ui.service';
+import type { ScreenActions } from './screen-actions';
 
 /** One form field of an upload: name and value, sent in the order given. */
 export type UploadField = readonly [name: string, value: string];
@@ -14,18 +14,19 @@ export interface PictureUploadOptions {
   fields: () => readonly UploadField[];
   /** Whether a failed upload says so with "上传失败"; otherwise it fails silently. */
   toastFailure: boolean;
-  /** The calling screen is gone: nothing is shown and no path is given (`ScreenActions.gone`). */
-  gone: () => boolean;
+  /**
+   * The calling screen's actions: the upload's reply goes through them, and once the screen is
+   * gone nothing is shown and no path is given.
+   */
+  actions: Pick<ScreenActions, 'accepted' | 'gone'>;
 }
 
 /**
- * The stored file path of an upload's reply: only a "00" envelope carrying a path counts
- * (the request layer reads a status 200 only); anything else is a failed upload. The server's
- * message is never shown.
+ * The stored file path of an upload's reply: only a success ("00", which the request layer
+ * reads from a status 200 only) carrying a path counts; anything else is a failed upload.
  */
-function storedPath(reply: APIResult<unknown>): string | null {
-  const path = reply.result;
-  return isOk(reply) && typeof path === 'string' && path !== '' ? path : null;
+function storedPath(result: unknown): string | null {
+  return typeof result === 'string' && result !== '' ? result : null;
 }
 
 /**
@@ -49,7 +50,7 @@ export class PictureUpload {
 
   async pickAndUpload(options: PictureUploadOptions): Promise<string | null> {
     const pick = await this.pictures.pick(1);
-    if (options.gone()) return null;
+    if (options.actions.gone()) return null;
     if ('failure' in pick) {
       this.ui.toast(failureText(pick.failure));
       return null;
@@ -63,13 +64,13 @@ export class PictureUpload {
   }
 
   private async upload(address: string, options: PictureUploadOptions): Promise<string | null> {
-    const reply = await this.api.uploadFile({
-      address,
-      fileName: options.fileName,
-      fields: options.fields(),
-    });
-    if (options.gone()) return null;
-    const path = storedPath(reply);
+    // The server's message is never shown: a failed upload says "上传失败" or nothing.
+    const reply = await options.actions.accepted(
+      this.api.uploadFile({ address, fileName: options.fileName, fields: options.fields() }),
+      { quiet: true },
+    );
+    if (options.actions.gone()) return null;
+    const path = reply && storedPath(reply.result);
     if (path !== null) this.ui.toast('上传成功');
     else if (options.toastFailure) this.ui.toast('上传失败');
     return path;

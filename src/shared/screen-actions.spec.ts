@@ -117,6 +117,16 @@ describe('ScreenActions', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a quiet request shows nothing on a refusal or failure, and gives a success as ever', async () => {
+    const failure: APIResult<never> = { resultCode: '99', resultMessage: '网络错误' };
+    expect(await actions.accepted(Promise.resolve(refusal), { quiet: true })).toBeNull();
+    expect(await actions.rows(Promise.resolve(failure), { quiet: true })).toBeNull();
+    expect(
+      await actions.rows(reply<{ id: number }[]>({ resultCode: '00', result: [{ id: 1 }] }), { quiet: true }),
+    ).toEqual([{ id: 1 }]);
+    expect(toasts).toEqual([]);
+  });
+
   it('a reply about the account is still told once the screen is gone, where the caller asks for it', async () => {
     screen.destroy();
     expect(await actions.accepted(Promise.resolve(refusal), { showsWhenGone: true })).toBeNull();

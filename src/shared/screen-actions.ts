@@ -22,13 +22,19 @@ export interface ReplyOptions {
    * user's account, not the screen); the caller then checks `gone()` before it changes anything.
    */
   readonly showsWhenGone?: boolean;
+  /**
+   * A refusal or failure shows nothing (the request fills something the screen shows as it
+   * stands until a success: a hub's counters, the code table); the caller gets null as ever.
+   */
+  readonly quiet?: boolean;
 }
 
 /**
  * The one way a screen asks the server, and what a gone screen does: nothing.
  *
  * - `accepted(request)` waits for a request's reply: null once the screen is gone, and null after
- *   the toast of the reply's message on a refusal or failure; the reply of a success otherwise.
+ *   the toast of the reply's message on a refusal or failure (no toast where the request is
+ *   `quiet`); the reply of a success otherwise.
  *   The overlay is the request's own (its `showLoading`), closed before any message.
  * - `record(request)` is the same for a request that brings one record (a reader, a detail, a
  *   profile): the record of a success (an empty record when the reply carries none), or null.
@@ -61,10 +67,15 @@ export interface ReplyOptions {
  *   }
  */
 export class ScreenActions {
-  private readonly ui = inject(UiService);
   private running = false;
   /** The screen is gone. */
   readonly gone = screenGone();
+
+  /**
+   * `toast` shows a refusal's message; `UiService.toast` by default. A step made outside an
+   * injection context (a paged list a unit test makes) is given one and follows no screen.
+   */
+  constructor(private readonly toast: (message: unknown) => void = injectToast()) {}
 
   /** The reply of a success; null once the screen is gone, or after the message of a refusal. */
   async accepted<T>(
@@ -75,7 +86,7 @@ export class ScreenActions {
     if (this.gone() && !options.showsWhenGone) return null;
     if (options.current && !options.current()) return null;
     if (!isOk(reply)) {
-      this.ui.toast(reply.resultMessage);
+      if (!options.quiet) this.toast(reply.resultMessage);
       return null;
     }
     return reply;
@@ -112,6 +123,11 @@ export class ScreenActions {
       this.running = false;
     }
   }
+}
+
+function injectToast(): (message: unknown) => void {
+  const ui = inject(UiService);
+  return (message) => ui.toast(message);
 }
 
 /** The actions of the screen being made (call it in a field initialiser). */

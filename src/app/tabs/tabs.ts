@@ -14,9 +14,9 @@ import { addIcons } from 'ionicons';
 import { briefcaseOutline, newspaperOutline, personOutline, schoolOutline } from './tab-icons';
 import { APIService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
-import { isOk } from '../../services/api-result';
 import { KEYS, type SysCode } from '../../services/models';
 import { Screen } from '../../shared/screen';
+import { screenActions } from '../../shared/screen-actions';
 import { Session } from '../../shared/session';
 import { whenFirstScreenIdle } from '../../shared/idle';
 import type { ScreenLoader } from '../../shared/nav';
@@ -49,6 +49,7 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
   private readonly api = inject(APIService);
   private readonly storage = inject(StorageService);
   private readonly lifecycle = inject(TabLifecycle);
+  private readonly actions = screenActions();
 
   /** The roots loaded so far, by tab. */
   private readonly roots = signal<Partial<Record<string, Type<unknown>>>>({ home: HomePage });
@@ -124,9 +125,9 @@ export class TabsPage extends Screen implements OnInit, AfterViewInit {
   }
 
   async getDataList(): Promise<void> {
-    const reply = await this.api.getComCodeList({}, false);
-    // A reply without a list keeps the table stored before.
-    if (!isOk(reply) || !Array.isArray(reply.result)) return;
+    // A refusal or failure shows nothing; it and a reply without a list keep the table stored before.
+    const reply = await this.actions.accepted(this.api.getComCodeList({}, false), { quiet: true });
+    if (!reply || !Array.isArray(reply.result)) return;
     this.comCodeList = reply.result;
     this.storage.write(KEYS.sysCodeInfo, this.comCodeList);
   }

@@ -1,4 +1,6 @@
-/** Codes are compared loosely: the number 30 is the code "30". */
+import { sameKey } from '../../services/codes';
+
+/** Codes are compared loosely (`sameKey`): the number 30 is the code "30". */
 export function sameCode(value: unknown, code: string): boolean {
-  return (typeof value === 'string' || typeof value === 'number') && String(value) === code;
+  return sameKey(value, code);
 }

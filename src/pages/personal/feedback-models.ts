@@ -1,3 +1,5 @@
+import { sameKey } from '../../services/codes';
+
 export const FEEDBACK_TYPE = 'feedback_type';
 
 export const ANSWERED = '已回复';
@@ -5,9 +7,8 @@ export const UNANSWERED = '未回复';
 
 /** "未回复", "已回复", or nothing for any other value. */
 export function replyState(replied: unknown): string {
-  const value = typeof replied === 'number' || typeof replied === 'string' ? String(replied) : '';
-  if (value === '0') return UNANSWERED;
-  if (value === '1') return ANSWERED;
+  if (sameKey(replied, '0')) return UNANSWERED;
+  if (sameKey(replied, '1')) return ANSWERED;
   return '';
 }
 

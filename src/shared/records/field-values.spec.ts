@@ -1,33 +1,5 @@
 import type { SysCode } from '../../services/models';
-import {
-  RecordState,
-  codeOption,
-  detailMode,
-  jobTypeOption,
-  limitDigits,
-  looseEquals,
-  showsWithdraw,
-  type FieldDef,
-} from './field-values';
-
-describe('looseEquals', () => {
-  it.each([
-    ['1', 1, true],
-    [1, '1', true],
-    ['0', 0, true],
-    ['10', '10', true],
-    ['', 0, false],
-    ['', '', true],
-    [undefined, undefined, false],
-    [null, null, false],
-    [undefined, '1', false],
-    [' 1', 1, false],
-    [true, 'true', false],
-    [Number.NaN, 'NaN', false],
-  ])('%j and %j: %s', (a, b, equal) => {
-    expect(looseEquals(a, b)).toBe(equal);
-  });
-});
+import { RecordState, detailMode, limitDigits, showsWithdraw, type FieldDef } from './field-values';
 
 describe('detail modes by the tab flag and buttonDis', () => {
   it.each([
@@ -45,14 +17,6 @@ describe('detail modes by the tab flag and buttonDis', () => {
   ])('%s (%j, %j): %s', (_from, tab, buttonDis, mode, withdraw) => {
     expect(detailMode(tab)).toBe(mode);
     expect(showsWithdraw(tab, buttonDis)).toBe(withdraw);
-  });
-});
-
-describe('option rows', () => {
-  it('value by code or id as text, shown by name; an entry without a code has the empty value', () => {
-    expect(codeOption({ type: 'sex', code: 2, name: '女' })).toEqual({ value: '2', label: '女' });
-    expect(codeOption({ type: 'sex', name: '未说明' } as SysCode)).toEqual({ value: '', label: '未说明' });
-    expect(jobTypeOption({ jobTypeId: 7, typeName: '制造业' })).toEqual({ value: '7', label: '制造业' });
   });
 });
 

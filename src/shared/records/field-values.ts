@@ -1,5 +1,13 @@
 import { signal, type WritableSignal } from '@angular/core';
-import { rowText, text } from '../../services/api-result';
+import {
+  categoryOptions,
+  codeOptions,
+  firstCategoryName,
+  firstEntryName,
+  sameKey,
+  textValued,
+  type CodeOption,
+} from '../../services/codes';
 import type { JobType, SysCode } from '../../services/models';
 import type { Check } from '../form-checks';
 
@@ -9,27 +17,14 @@ import type { Check } from '../form-checks';
  * named and compared, and what counts as empty. Nothing here touches the page:
  * the views are in record-fields.ts.
  *
- * - Codes, flags and ids compare by value: the number 1 equals the text "1";
- *   a missing value and anything that is neither a text nor a number equal
- *   nothing (not even each other).
- * - A display name is the name of the FIRST matching entry of its list; a
- *   value that matches nothing leaves the name as it was.
+ * - Codes, flags and ids compare by value (`sameKey` of src/services/codes.ts):
+ *   the number 1 equals the text "1"; a missing value and anything that is
+ *   neither a text nor a number equal nothing (not even each other).
+ * - A display name is the name of the FIRST matching entry of its list
+ *   (`firstEntryName`); a value that matches nothing leaves the name as it was.
  * - A field is empty when it holds no value, the empty text or the number 0;
  *   texts are not trimmed, so blanks are a value.
  */
-
-/** A value as the text it compares by, or null for what compares with nothing. */
-function compareText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** Code, flag and id equality: a text and a number of the same value are equal. */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  const left = compareText(a);
-  return left !== null && left === compareText(b);
-}
 
 /**
  * Which view every row of a record screen shows: the read-only view, the
@@ -39,44 +34,19 @@ export type FieldMode = 'read' | 'edit' | null;
 
 /** A detail's mode by its tab flag: 1 read-only, 0 editable, anything else neither. */
 export function detailMode(tab: unknown): FieldMode {
-  if (looseEquals(tab, 1)) return 'read';
-  if (looseEquals(tab, 0)) return 'edit';
+  if (sameKey(tab, 1)) return 'read';
+  if (sameKey(tab, 0)) return 'edit';
   return null;
 }
 
 /** The withdraw control: read-only mode, unless `buttonDis` is 1. */
 export function showsWithdraw(tab: unknown, buttonDis: unknown): boolean {
-  return detailMode(tab) === 'read' && !looseEquals(buttonDis, 1);
+  return detailMode(tab) === 'read' && !sameKey(buttonDis, 1);
 }
 
 /** The checks' notion of empty: no value, the empty text or the number 0. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
-}
-
-/** The first entry whose `key` equals the value (loosely), or none. */
-export function firstMatch<T extends object, K extends keyof T>(
-  entries: readonly T[] | null | undefined,
-  key: K,
-  value: unknown,
-): T | undefined {
-  return entries?.find((entry) => looseEquals(entry[key], value));
-}
-
-/** One option of a select: its value (always a text) and what it shows. */
-export interface OptionRow {
-  value: string;
-  label: string;
-}
-
-/** A code-table entry as an option: valued by its code, showing its name. */
-export function codeOption(entry: SysCode): OptionRow {
-  return { value: text(entry.code), label: rowText(entry.name) };
-}
-
-/** An industry category as an option: valued by its id, showing its name. */
-export function jobTypeOption(entry: JobType): OptionRow {
-  return { value: text(entry.jobTypeId), label: rowText(entry.typeName) };
 }
 
 /** What a number entry holds: at most `max` characters of what was typed. */
@@ -140,10 +110,10 @@ export class RecordState {
   }
 
   /** The options of a select, made by its option row. */
-  options(field: FieldDef): OptionRow[] {
+  options(field: FieldDef): CodeOption[] {
     if (!field.options) return [];
-    if (!field.options.codeType) return (this.industryCategoryArray() ?? []).map(jobTypeOption);
-    return (this.codeLists[field.options.list]?.() ?? []).map(codeOption);
+    if (!field.options.codeType) return textValued(categoryOptions(this.industryCategoryArray()));
+    return textValued(codeOptions(this.codeLists[field.options.list]?.()));
   }
 
   /** Reads every code-table option list again (none stored: empty lists). */
@@ -180,9 +150,9 @@ export class RecordState {
       this.values[field.key].set(value);
       if (!field.nameKey || !field.options) continue;
       const name = field.options.codeType
-        ? firstMatch(this.codeLists[field.options.list](), 'code', value)?.name
-        : firstMatch(this.industryCategoryArray(), 'jobTypeId', value)?.typeName;
-      if (name !== undefined) this.names[field.nameKey].set(text(name));
+        ? firstEntryName(this.codeLists[field.options.list](), value)
+        : firstCategoryName(this.industryCategoryArray(), value);
+      if (name !== undefined) this.names[field.nameKey].set(name);
     }
   }
 

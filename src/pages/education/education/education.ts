@@ -14,10 +14,11 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { APIService } from '../../../services/api.service';
-import { isOk, rowText } from '../../../services/api-result';
+import { rowText } from '../../../services/api-result';
 import { Nav } from '../../../shared/nav';
 import { HubSection, type HubCell } from '../../../shared/hub-section';
 import { Screen } from '../../../shared/screen';
+import { screenActions } from '../../../shared/screen-actions';
 import { userSlot } from '../../../shared/session';
 import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
 
@@ -41,6 +42,7 @@ interface Section {
 export class EducationPage extends Screen {
   private readonly api = inject(APIService);
   private readonly nav = inject(Nav);
+  private readonly actions = screenActions();
 
   /** Read again on every entry and whenever a sign-in modal of the hub closes. */
   readonly user = userSlot({ read: 'entry' });
@@ -118,8 +120,9 @@ export class EducationPage extends Screen {
 
   /** The counters beside the consultation tile; a failure keeps what is shown, silently. */
   async getConsultCount(): Promise<void> {
-    const reply = await this.api.getConsultCount({}, false);
-    if (!isOk(reply)) return;
+    const reply = await this.actions.accepted(this.api.getConsultCount({}, false), { quiet: true });
+    if (!reply) return;
+    // A success that carries no record keeps what is shown too.
     const counts = reply.result;
     if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return;
     const { questionCount, answerCount } = counts;

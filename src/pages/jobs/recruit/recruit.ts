@@ -12,7 +12,7 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { isApproved, type ClientUser } from '../../../services/models';
-import { text } from '../../../services/api-result';
+import { sameKey } from '../../../services/codes';
 import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-section';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
@@ -25,7 +25,7 @@ export type Viewer = 'guest' | 'enterprise' | 'other';
 export function viewerOf(user: ClientUser | null): Viewer {
   if (!user) return 'guest';
   // The server may send the type as a number.
-  return text(user.userType) === '30' ? 'enterprise' : 'other';
+  return sameKey(user.userType, '30') ? 'enterprise' : 'other';
 }
 
 const POST_FORM = () => import('../postrelease/postrelease').then((m) => m.PostReleasePage);

@@ -105,7 +105,7 @@ export class CompanyInfoPage extends PushedScreen {
           ['sort', '0'],
         ],
         toastFailure: true,
-        gone: () => actions.gone(),
+        actions,
       });
       if (path !== null) this.values[slot.member].set(path);
     });

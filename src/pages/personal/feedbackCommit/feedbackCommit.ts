@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { rowText, text } from '../../../services/api-result';
+import { codeOptions, textValued } from '../../../services/codes';
 import { KEYS, type SysCode } from '../../../services/models';
 import { StorageService } from '../../../services/storage.service';
 import { UiService } from '../../../services/ui.service';
@@ -62,12 +62,7 @@ export class FeedbackCommitPage extends Screen {
   /** Read on every entry; only its `userId` is sent. */
   readonly userInfo = userSlot({ read: 'entry' });
 
-  protected readonly typeOptions = computed(() =>
-    (this.feedbackTypeArray() ?? []).map((entry) => ({
-      value: text(entry.code),
-      label: rowText(entry.name),
-    })),
-  );
+  protected readonly typeOptions = computed(() => textValued(codeOptions(this.feedbackTypeArray())));
   protected readonly typeLabel = computed(
     () => this.typeOptions().find((o) => o.value === this.feedbackType())?.label ?? '请选择',
   );
@@ -113,7 +108,7 @@ export class FeedbackCommitPage extends Screen {
           ['sort', String(sortOf(this.imageList(), index))],
         ],
         toastFailure: false,
-        gone: () => this.actions.gone(),
+        actions: this.actions,
       });
       if (path !== null) this.imageList.set(withUpload(this.imageList(), index, path));
     });

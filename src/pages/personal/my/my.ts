@@ -1,6 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { APIService } from '../../../services/api.service';
-import { rowText, sameKey, text } from '../../../services/api-result';
+import { rowText, text } from '../../../services/api-result';
+import { sameKey } from '../../../services/codes';
 import { DeviceService } from '../../../services/device/device.service';
 import { APP_VERSION } from '../../../services/settings';
 import { Nav, type ScreenLoader } from '../../../shared/nav';
@@ -47,7 +48,7 @@ export class MyPage extends Screen {
   protected readonly version = `V${APP_VERSION}`;
   protected readonly name = computed(() => rowText(this.userInfo()?.name));
   protected readonly loginId = computed(() => rowText(this.userInfo()?.loginId));
-  protected readonly isCompany = computed(() => text(this.userInfo()?.userType) === '30');
+  protected readonly isCompany = computed(() => sameKey(this.userInfo()?.userType, '30'));
   /** Row 1 for an enterprise, row 2 for anyone else signed in. */
   protected readonly profileEntry = computed(() => {
     if (!this.userInfo()) return null;

@@ -1,5 +1,10 @@
-import { rowText, text } from '../../../services/api-result';
 import type { Id } from '../../../services/api.types';
+import {
+  categoryOptions,
+  codeOptions as codeEntryOptions,
+  sameKey,
+  type CodeOption,
+} from '../../../services/codes';
 import type { JobType, SysCode } from '../../../services/models';
 
 /** A filter over the code table: its label in the menu, its code type and the request field it fills. */
@@ -21,22 +26,27 @@ export interface FilterOption {
 /** The first option of every filter select: the empty value, no filter. */
 export const NO_FILTER: FilterOption = { value: '', text: '其他' };
 
+/** The options of a filter: "其他", then the code options with the values as sent (a query sends them back). */
+function filterOptions(options: readonly CodeOption<Id>[]): FilterOption[] {
+  return [NO_FILTER, ...options.map(({ value, label }) => ({ value, text: label }))];
+}
+
 /** "其他", then one option per code-table entry in stored order. */
 export function codeOptions(entries: readonly SysCode[] | null): FilterOption[] {
-  return [NO_FILTER, ...(entries ?? []).map((e) => ({ value: e.code, text: rowText(e.name) }))];
+  return filterOptions(codeEntryOptions(entries));
 }
 
 /** "其他", then one option per industry category in the order received. */
 export function industryOptions(types: readonly JobType[] | null): FilterOption[] {
-  return [NO_FILTER, ...(types ?? []).map((t) => ({ value: t.jobTypeId, text: rowText(t.typeName) }))];
+  return filterOptions(categoryOptions(types));
 }
 
 /**
- * Codes and ids compare loosely (the number 10 and the text "10" are the same
- * choice); a filter without a value shows as "其他".
+ * The filter selects' comparison: codes and ids as `sameKey` (the number 10 and the text "10"
+ * are the same choice), and a filter without a value (none yet) is the empty one, "其他".
  */
 export function sameValue(a: unknown, b: unknown): boolean {
-  return text(a) === text(b);
+  return sameKey(a ?? '', b ?? '');
 }
 
 /** The filters of one query, as they stood when its first page was asked for. */
