@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { Overlays } from '../services/overlays';
-import { whenIdle } from './idle';
+import { whenDrawnAndIdle } from './shown';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
 export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
@@ -37,20 +37,30 @@ export class Nav {
   async push<T>(load: ScreenLoader<T>, params: NavParams<T> = {}): Promise<void> {
     const nav = this.stack();
     if (!nav) return;
+    // The control tapped would keep the focus on the screen left until the loading
+    // overlay of the pushed screen's first request blurs it; a blur then makes the
+    // browser compute the styles of the screen just built, which its first frame
+    // computes again. Taken off here, before the screen is built, it costs nothing.
+    // The transition starts without waiting a frame more for the page's elements:
+    // they are ready once the screen is attached.
+    if (document.activeElement instanceof HTMLElement && this.host.contains(document.activeElement)) {
+      document.activeElement.blur();
+    }
     const page = await load();
-    await nav.push(page, params as Record<string, unknown>);
+    await nav.push(page, params as Record<string, unknown>, { deepWait: false });
   }
 
   /**
-   * Loads a screen's code once the app is idle, with the loading overlay that its
-   * first request shows, so that its first push waits for no download: for the
-   * screen that a tap on this one most likely opens next. Each loader is asked
-   * for once per start, however often a screen asks.
+   * Loads a screen's code once this screen has been drawn and the app is idle,
+   * with the loading overlay that its first request shows, so that its first push
+   * waits for no download: for the screen that a tap on this one most likely
+   * opens next. Each loader is asked for once per start, however often a screen
+   * asks.
    */
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;
     prefetched.add(load);
-    whenIdle(() => {
+    whenDrawnAndIdle(this.host, () => {
       void load().catch(() => undefined);
       void this.overlays.prefetchLoading();
     });
