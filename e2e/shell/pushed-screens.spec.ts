@@ -404,3 +404,43 @@ test('a push leaves no focus on the screen left', async ({ app }) => {
   await expect(app.page.locator('page-all-station')).toBeVisible();
   expect(await app.page.evaluate(() => !!document.activeElement?.closest('page-recruit'))).toBe(false);
 });
+
+/**
+ * "筛选" on a list whose menu is made opens it by the menu's own `open()`: the
+ * menu controller's lookups by id wait a frame each before the menu starts to
+ * move (two of them, and the open itself waits one more). Counted in frames
+ * from the tap to the menu's `ionWillOpen`.
+ */
+test('"筛选" starts the menu made already within two frames', async ({ app }) => {
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByRole('button', { name: '所有岗位', exact: true }).click();
+  const list = app.page.locator('page-all-station');
+  await expect(list.locator('.row').first()).toBeVisible();
+  await expect(list).not.toHaveClass(/ion-page-invisible/);
+  await expect(list.locator('ion-menu.hydrated ion-select.hydrated').first()).toBeAttached();
+  const frames = await app.page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const menu = document.querySelector('page-all-station ion-menu')!;
+        let frames = 0;
+        let opening = false;
+        menu.addEventListener(
+          'ionWillOpen',
+          () => {
+            opening = true;
+            done(frames);
+          },
+          { once: true },
+        );
+        const count = () => {
+          frames++;
+          if (!opening) requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+        (document.querySelector('page-all-station .open-filters') as HTMLElement).click();
+      }),
+  );
+  expect(frames).toBeLessThanOrEqual(2);
+  await expect(list.locator('ion-menu .heading')).toBeVisible();
+});

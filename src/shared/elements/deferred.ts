@@ -28,10 +28,10 @@ export const loadSelects = deferredGroup(() => import('./select'));
 export const loadMenu = deferredGroup(() => import('./menu'));
 export const loadRefresher = deferredGroup(() => import('./refresher'));
 
-/** Opens a side menu of the deferred menu group, once the menu is in the page. */
-export async function openMenu(menuId: string): Promise<void> {
+/** Opens a side menu of the deferred menu group (`menu` finds it), once it is in the page. */
+export async function openMenu(menu: () => HTMLIonMenuElement | undefined): Promise<void> {
   const { openSideMenu } = await import('./menu');
-  await openSideMenu(menuId);
+  await openSideMenu(menu);
 }
 
 /** A deferred group as a screen holds it: whether it is defined, and a way to ask for it now. */

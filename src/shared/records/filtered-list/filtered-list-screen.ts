@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { BUTTON_ELEMENTS } from '../../elements/button';
 import { loadMenu, loadSelects, openMenu } from '../../elements/deferred';
 import { LIST_ELEMENTS, ListElements } from '../../elements/list';
@@ -39,6 +48,7 @@ export class FilteredListScreen {
   readonly list = input.required<FilteredList<object>>();
   /** The menu's elements are defined: the menu is in the page. */
   protected readonly menuReady = signal(false);
+  private readonly menu = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
   private readonly shown = screenShown();
   private menuAsked = false;
 
@@ -56,7 +66,7 @@ export class FilteredListScreen {
   /** "筛选": the menu, made now if it is not yet, slides in. */
   protected async openMenu(): Promise<void> {
     this.list().menuWanted.set(true);
-    if (await this.makeMenu()) await openMenu(this.list().menuId);
+    if (await this.makeMenu()) await openMenu(() => this.menu()?.nativeElement);
   }
 
   private makeMenu(): Promise<boolean> {
