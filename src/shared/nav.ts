@@ -13,6 +13,36 @@ export type NavParams<T> = { [K in keyof T]?: T[K] };
 
 /** The loaders `Nav.prefetch` has been given. */
 const prefetched = new WeakSet<ScreenLoader>();
+/**
+ * The screens loaders have given. A dynamic import goes through the module loader
+ * even when its module is loaded already, and resolves some tasks later (a frame
+ * of the screen left may come in between); a screen loaded before is pushed in
+ * the task right after the tap's.
+ */
+const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
+
+/**
+ * Resolves in a task of its own, once the event under way has run its course: a
+ * screen built within a tap's click would be laid out at once by the browser's
+ * default action of the click (on a button), then again in its first frame.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** The screen `load` gives, and noted for the next push. */
+async function screenOf<T>(load: ScreenLoader<T>): Promise<Type<T>> {
+  const page = await load();
+  loaded.set(load, page);
+  return page;
+}
 
 /**
  * Opens screens on the stack that holds the calling screen: a tab's own stack,
@@ -46,7 +76,9 @@ export class Nav {
     if (document.activeElement instanceof HTMLElement && this.host.contains(document.activeElement)) {
       document.activeElement.blur();
     }
-    const page = await load();
+    let page = loaded.get(load) as Type<T> | undefined;
+    if (page) await nextTask();
+    else page = await screenOf(load);
     await nav.push(page, params as Record<string, unknown>, { deepWait: false });
   }
 
@@ -61,7 +93,7 @@ export class Nav {
     if (prefetched.has(load)) return;
     prefetched.add(load);
     whenDrawnAndIdle(this.host, () => {
-      void load().catch(() => undefined);
+      void screenOf(load).catch(() => undefined);
       void this.overlays.prefetchLoading();
     });
   }
