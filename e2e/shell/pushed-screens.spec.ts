@@ -444,3 +444,57 @@ test('"筛选" starts the menu made already within two frames', async ({ app }) 
   expect(frames).toBeLessThanOrEqual(2);
   await expect(list.locator('ion-menu .heading')).toBeVisible();
 });
+
+/**
+ * A push starts its transition without Ionic waiting a frame more for the page's
+ * elements: each has rendered by the time the page shows, so none shows unstyled
+ * or empty for a frame. Checked on the posting list and the posting form, at the
+ * moment each page leaves `ion-page-invisible`.
+ */
+test('every element of a pushed page has rendered when the page shows', async ({ app }) => {
+  await app.store({ UserInfo: USERS.company });
+  await app.page.addInitScript(() => {
+    const shown: [string, string[]][] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    new MutationObserver((records) => {
+      for (const { target, oldValue } of records) {
+        const page = target as Element;
+        if (!page.localName.startsWith('page-') || !oldValue?.includes('ion-page-invisible')) continue;
+        if (page.classList.contains('ion-page-invisible')) continue;
+        const bare = Array.from(page.querySelectorAll('*')).filter(
+          (el) =>
+            customElements.get(el.localName) &&
+            el.localName.startsWith('ion-') &&
+            !el.classList.contains('hydrated'),
+        );
+        shown.push([page.localName, bare.map((el) => el.localName)]);
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
+  await app.open();
+  await app.tab('招聘');
+  const hub = app.page.locator('page-recruit');
+  for (const [tile, screen] of [
+    ['所有岗位', 'page-all-station'],
+    ['发布岗位', 'page-postrelease'],
+  ]) {
+    await hub.getByRole('button', { name: tile, exact: true }).click();
+    await expect(app.page.locator(screen)).toBeVisible();
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          (screen) =>
+            (window as unknown as { __shown: [string, string[]][] }).__shown.filter(([p]) => p === screen),
+          screen,
+        ),
+      )
+      .toEqual([[screen, []]]);
+    await app.page.locator(`${screen} ion-back-button`).click();
+    await expect(app.page.locator(screen)).toHaveCount(0);
+  }
+});
