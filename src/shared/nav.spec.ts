@@ -7,7 +7,7 @@ import { Nav } from './nav';
 class NextPage {}
 
 /** A Nav on a screen inside a stack whose pushes are recorded. */
-function navInStack(): { nav: Nav; pushed: unknown[] } {
+function navInStack(): { nav: Nav; pushed: unknown[]; host: HTMLElement } {
   const stack = document.createElement('ion-nav') as HTMLElement & {
     push: (page: unknown) => Promise<boolean>;
   };
@@ -24,7 +24,7 @@ function navInStack(): { nav: Nav; pushed: unknown[] } {
       { provide: Overlays, useValue: { prefetchLoading: () => Promise.resolve() } },
     ],
   });
-  return { nav: TestBed.inject(Nav), pushed };
+  return { nav: TestBed.inject(Nav), pushed, host };
 }
 
 describe('Nav', () => {
@@ -54,5 +54,22 @@ describe('Nav', () => {
     fail = false;
     await nav.push(load);
     expect(pushed).toEqual([NextPage]);
+  });
+
+  it('loads ahead once the screen asking shows; given up by a screen gone before, it may be asked again', async () => {
+    const { nav, host } = navInStack();
+    let loads = 0;
+    const load = () => {
+      loads++;
+      return Promise.resolve(NextPage);
+    };
+    // Not in the page (a screen gone before it showed): given up.
+    nav.prefetch(load);
+    await new Promise((next) => requestAnimationFrame(next));
+    await new Promise((next) => requestAnimationFrame(next));
+    document.body.appendChild(host.parentElement!);
+    nav.prefetch(load);
+    await vi.waitFor(() => expect(loads).toBe(1), { timeout: 3000 });
+    host.parentElement!.remove();
   });
 });

@@ -92,10 +92,15 @@ export class Nav {
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;
     prefetched.add(load);
-    whenDrawnAndIdle(this.host, () => {
-      void screenOf(load).catch(() => undefined);
-      void this.overlays.prefetchLoading();
-    });
+    whenDrawnAndIdle(
+      this.host,
+      () => {
+        void screenOf(load).catch(() => undefined);
+        void this.overlays.prefetchLoading();
+      },
+      // The screen went before it showed: a later one may ask again.
+      () => prefetched.delete(load),
+    );
   }
 
   async pop(): Promise<void> {

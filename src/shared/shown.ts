@@ -48,11 +48,18 @@ export function whenShownAndIdle(run: () => void): void {
  * Runs `run` once `host`'s screen shows, a frame of it has been drawn and the
  * app is idle after it: for what the screen itself does not need, such as the
  * code of the screen it most likely opens next. Given up if `host` leaves the
- * page before it shows.
+ * page before it shows (`gaveUp` is told).
  */
-export function whenDrawnAndIdle(host: HTMLElement, run: () => void): void {
+export function whenDrawnAndIdle(
+  host: HTMLElement,
+  run: () => void,
+  gaveUp: () => void = () => undefined,
+): void {
   const check = () => {
-    if (!host.isConnected) return;
+    if (!host.isConnected) {
+      gaveUp();
+      return;
+    }
     if (host.closest('.ion-page-invisible') === null) requestAnimationFrame(() => whenIdle(run));
     else requestAnimationFrame(check);
   };
