@@ -188,10 +188,12 @@ test('a list that reloads on every entry asks again on a return, not twice on th
 
 /**
  * The screen a tab root most likely opens next, and the heaviest to load (a
- * form or a profile of text entries, the reader), has its code loaded while the
- * root is idle: its tap fetches none of the screen's code, nor Ionic's page
- * transition on a stack's first push (the transition is part of the shell). A
- * root whose user cannot open it loads nothing ahead.
+ * form or a profile of text entries, the reader, the list of all postings), has
+ * its code loaded while the root is idle: its tap fetches no script before the
+ * screen shows, neither the screen's code nor Ionic's page transition on a
+ * stack's first push (the transition is part of the shell), nor what the screen
+ * loads once it shows (its selects). A root whose user cannot open it loads
+ * nothing ahead.
  */
 interface Ahead {
   user: object | null;
@@ -200,12 +202,15 @@ interface Ahead {
   cell?: string;
   screen: string;
   /** Elements that only the screen's code (and the overlay its first request shows) defines. */
-  defines: string[];
+  defines?: string[];
+  /** Else a text of the screen's code: the script that has it has been fetched. */
+  code?: string;
 }
 
 const AHEAD: Ahead[] = [
   { user: null, tab: '首页', screen: 'page-news-detail', defines: ['ion-back-button', 'ion-loading'] },
   { user: USERS.company, tab: '招聘', cell: '发布岗位', screen: 'page-postrelease', defines: ['ion-input'] },
+  { user: null, tab: '招聘', cell: '所有岗位', screen: 'page-all-station', code: 'page-all-station' },
   {
     user: USERS.approved,
     tab: '招聘',
@@ -258,9 +263,18 @@ const TRANSITION = /\b(md|ios)TransitionAnimation\b/;
 for (const c of AHEAD) {
   test(`${c.screen} is loaded ahead on its tab root: its first push fetches no script`, async ({ app }) => {
     if (c.user) await app.store({ UserInfo: c.user });
+    const scripts: Promise<string>[] = [];
+    app.page.on('response', (r) => {
+      if (c.code && r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
+    });
     await app.open();
     if (c.tab !== '首页') await app.tab(c.tab);
-    await expect.poll(() => defined(app, c.defines)).toBe(true);
+    if (c.defines) await expect.poll(() => defined(app, c.defines!)).toBe(true);
+    if (c.code) {
+      await expect
+        .poll(async () => (await Promise.all(scripts)).some((code) => code.includes(c.code!)))
+        .toBe(true);
+    }
     await app.page.waitForLoadState('networkidle');
     const fetched = await scriptsBeforeShown(app, c.screen, async () => {
       if (c.tab === '首页') await app.page.locator('page-home ion-list > ion-item').first().click();
@@ -268,8 +282,8 @@ for (const c of AHEAD) {
         await app.page.locator('page-recruit').getByRole('button', { name: c.cell, exact: true }).click();
       } else await app.page.locator('page-my ion-item', { hasText: c.cell }).click();
     });
-    expect(fetched.filter((code) => code.includes(c.screen))).toEqual([]);
     expect(fetched.filter((code) => TRANSITION.test(code))).toEqual([]);
+    expect(fetched).toEqual([]);
   });
 }
 
@@ -331,3 +345,156 @@ for (const [who, user] of [
     expect(await inputsDefined(app)).toBe(false);
   });
 }
+
+/**
+ * What a pushed screen shows but does not paint first (the pull-to-refresh, the
+ * filter menu, the selects) comes into its page only once the page shows:
+ * Ionic starts a push's transition, which shows the page, only once every
+ * element in it is ready, so each would hold the page back. Also when their code
+ * is loaded already (the second visit of the list, the form after the list).
+ */
+test('the pull-to-refresh, the filter menu and the selects come into a pushed page once it shows', async ({
+  app,
+}) => {
+  await app.store({ UserInfo: USERS.company });
+  await app.page.addInitScript(() => {
+    const early: string[] = [];
+    (window as unknown as { __early: string[] }).__early = early;
+    const later = ['ion-refresher', 'ion-menu', 'ion-select'];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...Array.from(node.querySelectorAll(later.join(',')))]) {
+            if (later.includes(el.localName) && el.closest('.ion-page-invisible')) early.push(el.localName);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open();
+  await app.tab('招聘');
+  const hub = app.page.locator('page-recruit');
+  await expect(hub).toBeVisible();
+  const list = app.page.locator('page-all-station');
+  for (const visit of [1, 2]) {
+    await hub.getByRole('button', { name: '所有岗位', exact: true }).click();
+    await expect(list.locator('ion-refresher'), `visit ${visit}`).toBeAttached();
+    await expect(list.locator('ion-menu ion-select').first(), `visit ${visit}`).toBeAttached();
+    await list.locator('ion-back-button').click();
+    await expect(list).toHaveCount(0);
+  }
+  await hub.getByRole('button', { name: '发布岗位', exact: true }).click();
+  await expect(app.page.locator('page-postrelease ion-select').first()).toBeAttached();
+  expect(await app.page.evaluate(() => (window as unknown as { __early: string[] }).__early)).toEqual([]);
+});
+
+/**
+ * A push takes the focus off the control tapped: it would stay in the screen
+ * left (hidden under the new one), until a loading overlay blurred it while the
+ * new screen is built, which makes the browser compute that screen's styles
+ * once more before its first frame.
+ */
+test('a push leaves no focus on the screen left', async ({ app }) => {
+  await app.open();
+  await app.tab('招聘');
+  const tile = app.page.locator('page-recruit').getByRole('button', { name: '所有岗位', exact: true });
+  await tile.focus();
+  await tile.click();
+  await expect(app.page.locator('page-all-station')).toBeVisible();
+  expect(await app.page.evaluate(() => !!document.activeElement?.closest('page-recruit'))).toBe(false);
+});
+
+/**
+ * "筛选" on a list whose menu is made opens it by the menu's own `open()`: the
+ * menu controller's lookups by id wait a frame each before the menu starts to
+ * move (two of them, and the open itself waits one more). Counted in frames
+ * from the tap to the menu's `ionWillOpen`.
+ */
+test('"筛选" starts the menu made already within two frames', async ({ app }) => {
+  await app.open();
+  await app.tab('招聘');
+  await app.page.locator('page-recruit').getByRole('button', { name: '所有岗位', exact: true }).click();
+  const list = app.page.locator('page-all-station');
+  await expect(list.locator('.row').first()).toBeVisible();
+  await expect(list).not.toHaveClass(/ion-page-invisible/);
+  await expect(list.locator('ion-menu.hydrated ion-select.hydrated').first()).toBeAttached();
+  const frames = await app.page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const menu = document.querySelector('page-all-station ion-menu')!;
+        let frames = 0;
+        let opening = false;
+        menu.addEventListener(
+          'ionWillOpen',
+          () => {
+            opening = true;
+            done(frames);
+          },
+          { once: true },
+        );
+        const count = () => {
+          frames++;
+          if (!opening) requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+        (document.querySelector('page-all-station .open-filters') as HTMLElement).click();
+      }),
+  );
+  expect(frames).toBeLessThanOrEqual(2);
+  await expect(list.locator('ion-menu .heading')).toBeVisible();
+});
+
+/**
+ * A push starts its transition without Ionic waiting a frame more for the page's
+ * elements: each has rendered by the time the page shows, so none shows unstyled
+ * or empty for a frame. Checked on the posting list and the posting form, at the
+ * moment each page leaves `ion-page-invisible`.
+ */
+test('every element of a pushed page has rendered when the page shows', async ({ app }) => {
+  await app.store({ UserInfo: USERS.company });
+  await app.page.addInitScript(() => {
+    const shown: [string, string[]][] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    new MutationObserver((records) => {
+      for (const { target, oldValue } of records) {
+        const page = target as Element;
+        if (!page.localName.startsWith('page-') || !oldValue?.includes('ion-page-invisible')) continue;
+        if (page.classList.contains('ion-page-invisible')) continue;
+        const bare = Array.from(page.querySelectorAll('*')).filter(
+          (el) =>
+            customElements.get(el.localName) &&
+            el.localName.startsWith('ion-') &&
+            !el.classList.contains('hydrated'),
+        );
+        shown.push([page.localName, bare.map((el) => el.localName)]);
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
+  await app.open();
+  await app.tab('招聘');
+  const hub = app.page.locator('page-recruit');
+  for (const [tile, screen] of [
+    ['所有岗位', 'page-all-station'],
+    ['发布岗位', 'page-postrelease'],
+  ]) {
+    await hub.getByRole('button', { name: tile, exact: true }).click();
+    await expect(app.page.locator(screen)).toBeVisible();
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          (screen) =>
+            (window as unknown as { __shown: [string, string[]][] }).__shown.filter(([p]) => p === screen),
+          screen,
+        ),
+      )
+      .toEqual([[screen, []]]);
+    await app.page.locator(`${screen} ion-back-button`).click();
+    await expect(app.page.locator(screen)).toHaveCount(0);
+  }
+});

@@ -153,12 +153,12 @@ test('the other tabs’ roots and the pull-to-refresh load after the first rows;
     await route.fallback();
   });
   const scripts = new Map<string, Promise<string>>();
-  let switching = false;
-  const fetchedWhileSwitching: string[] = [];
   app.page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    scripts.set(r.url(), r.text());
-    if (switching) fetchedWhileSwitching.push(r.url());
+    if (r.request().resourceType() === 'script')
+      scripts.set(
+        r.url(),
+        r.text().catch(() => ''),
+      );
   });
   await app.open();
   await expect(app.page.locator('page-home ion-list > ion-item').first()).toBeVisible();
@@ -182,7 +182,30 @@ test('the other tabs’ roots and the pull-to-refresh load after the first rows;
   }
   await expect(app.page.locator('page-home ion-refresher')).toBeAttached();
 
-  switching = true;
+  // From each tap to its root in the page: what the switch waited for (not what the root
+  // then loads on idle for the screens it opens).
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __switches: Record<string, [number, number?]> };
+    w.__switches = {};
+    addEventListener(
+      'click',
+      (event) => {
+        const tab = (event.target as Element).closest('ion-tab-button')?.getAttribute('tab');
+        if (tab) w.__switches[tab] = [performance.now()];
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      for (const [tab, root] of [
+        ['education', 'page-education'],
+        ['recruit', 'page-recruit'],
+        ['my', 'page-my'],
+      ]) {
+        const times = w.__switches[tab];
+        if (times && times.length === 1 && document.querySelector(root)) times.push(performance.now());
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   for (const [label, root] of [
     ['教育', 'page-education'],
     ['招聘', 'page-recruit'],
@@ -191,6 +214,14 @@ test('the other tabs’ roots and the pull-to-refresh load after the first rows;
     await app.tab(label);
     await expect(app.page.locator(root)).toBeVisible();
   }
-  switching = false;
-  expect(fetchedWhileSwitching).toEqual([]);
+  const waitedFor = await app.page.evaluate(() => {
+    const w = window as unknown as { __switches: Record<string, [number, number]> };
+    return Object.entries(w.__switches).flatMap(([tab, [tapped, made]]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .filter((r) => r.startTime >= tapped && r.startTime <= made)
+        .map((r) => `${tab}: ${r.name}`),
+    );
+  });
+  expect(waitedFor).toEqual([]);
 });

@@ -48,9 +48,11 @@ const VIEWPORT = { width: 390, height: 844 };
 /**
  * A tab's first switch against the bare app's (whose second tab is one plain
  * page): the app's tab roots load once the first screen is idle, and a switch
- * waits for no code.
+ * waits for no code. The limits are 1.1 times the ratios measured while the
+ * roots were part of the initial bundle (2.42, 1.41 and 2.18, medians of three
+ * runs): loading them later must not make a first switch slower.
  */
-const TAB_SWITCH_LIMIT = 2;
+const TAB_SWITCH_LIMITS = [2.66, 1.55, 2.4];
 /** The news list is fed page by page; the first and the last pages compared. */
 const COMPARED_PAGES = 10;
 
@@ -77,8 +79,11 @@ interface Subject {
   listContent: string;
   /** Stored before the app loads (this app's slides show only on a first run). */
   storage?: Record<string, string>;
-  /** The tabs other than the first: the tab button's label, and what its root shows first. */
-  tabs: { name: string; label: string; shows: string }[];
+  /**
+   * The tabs other than the first: the tab button's label, what its root shows
+   * first, and the most its first switch may take against the bare app's.
+   */
+  tabs: { name: string; label: string; shows: string; limit?: number }[];
 }
 
 export const APP = (browserDir: string, stats?: string): Subject => ({
@@ -96,9 +101,9 @@ export const APP = (browserDir: string, stats?: string): Subject => ({
   listContent: 'page-home ion-content',
   storage: { versonCode: APP_VERSION },
   tabs: [
-    { name: 'education', label: '教育', shows: 'page-education .tile-text' },
-    { name: 'recruitment', label: '招聘', shows: 'page-recruit .tile-text' },
-    { name: 'my', label: '我的', shows: 'page-my ion-item ion-label' },
+    { name: 'education', label: '教育', shows: 'page-education .tile-text', limit: TAB_SWITCH_LIMITS[0] },
+    { name: 'recruitment', label: '招聘', shows: 'page-recruit .tile-text', limit: TAB_SWITCH_LIMITS[1] },
+    { name: 'my', label: '我的', shows: 'page-my ion-item ion-label', limit: TAB_SWITCH_LIMITS[2] },
   ],
 });
 
@@ -538,8 +543,10 @@ interface ScrollRun {
 }
 
 interface ListRun extends ScrollRun {
-  /** Time from a page's reply to its rows painted, by page number (from 1). */
-  appendCost: number[];
+  /** Time from a page's reply to its rows painted: the first pages of a fresh list (rows 10 on). */
+  firstPages: number[];
+  /** The same, at the same moments, for the last pages of a long list (its rows up to LIST_ROWS). */
+  lastPages: number[];
 }
 
 /** Scrolls a list from top to bottom with the mouse wheel; counts the long tasks meanwhile. */
@@ -584,52 +591,101 @@ async function scrollThrough(page: Page, contentSelector: string): Promise<Scrol
   };
 }
 
-/** Feeds this app's news list to LIST_ROWS rows by scrolling to its end, then scrolls through it. */
-export async function feedList(browser: Browser, server: BenchServer, subject: Subject): Promise<ListRun> {
+/** Waits until the page has had no long task and no request for `ms` (the network may be busy elsewhere). */
+async function quiet(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(
+    (ms) => {
+      const probe = (window as unknown as ProbeWindow).__probe;
+      const last = probe.longTasks.at(-1);
+      const busyUntil = last ? last[0] + last[1] : 0;
+      const requests = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const lastRequest = Math.max(0, ...requests.map((r) => r.responseEnd));
+      return performance.now() - Math.max(busyUntil, lastRequest) > ms;
+    },
+    ms,
+    { polling: 50 },
+  );
+}
+
+/** This app's news home with its first page, its list watched by the probe. */
+async function openList(browser: Browser, server: BenchServer, subject: Subject): Promise<Page> {
   const page = await openPage(browser, subject, subject.row);
-  try {
-    await page.goto(server.origin + '/');
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
-    await settle(page);
-    // The list element itself: its children are the rows.
-    await page.evaluate(
-      (s) => (window as unknown as ProbeWindow).__watchRows(s),
-      subject.listRows.replace(/ > ion-item$/, ''),
-    );
-    let rows = await page.locator(subject.listRows).count();
-    while (rows < LIST_ROWS) {
-      const grown = (await probeOf(page)).growth.length;
-      await page.evaluate(
-        (selector) =>
-          (
-            document.querySelector(selector) as unknown as { scrollToBottom(ms: number): Promise<void> }
-          ).scrollToBottom(0),
-        subject.listContent,
-      );
-      // Waits on the probe's count: a query of every row here would slow the page as the list grows.
-      await page.waitForFunction((n) => (window as unknown as ProbeWindow).__probe.growth.length > n, grown, {
-        timeout: 20_000,
-        polling: 50,
-      });
-      rows = (await probeOf(page)).growth.at(-1)![0];
-    }
-    await settle(page);
-    const { growth } = await probeOf(page);
-    const replies = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+  await page.goto(server.origin + '/');
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.marks['firstRow']);
+  await settle(page);
+  // The list element itself: its children are the rows.
+  await page.evaluate(
+    (s) => (window as unknown as ProbeWindow).__watchRows(s),
+    subject.listRows.replace(/ > ion-item$/, ''),
+  );
+  return page;
+}
+
+/**
+ * Scrolls the list to its end, so that its infinite scroll asks for the next
+ * page; resolves once the page's rows are painted, to the rows now in the list
+ * and the time from the page's reply to its rows painted.
+ */
+async function appendPage(page: Page, subject: Subject): Promise<{ rows: number; cost: number }> {
+  const grown = (await probeOf(page)).growth.length;
+  await page.evaluate(
+    (selector) =>
+      (
+        document.querySelector(selector) as unknown as { scrollToBottom(ms: number): Promise<void> }
+      ).scrollToBottom(0),
+    subject.listContent,
+  );
+  // Waits on the probe's count: a query of every row here would slow the page as the list grows.
+  await page.waitForFunction((n) => (window as unknown as ProbeWindow).__probe.growth.length > n, grown, {
+    timeout: 20_000,
+    polling: 50,
+  });
+  const [rows, painted] = (await probeOf(page)).growth.at(-1)!;
+  const replied = await page.evaluate(() =>
+    Math.max(
+      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.name.includes('/qorv-mobile/getArticleList.do'))
-        .sort((a, b) => a.startTime - b.startTime)
         .map((r) => r.responseEnd),
-    );
+    ),
+  );
+  return { rows, cost: painted - replied };
+}
+
+/**
+ * The cost of appending a page to this app's news list, early and late: a long
+ * list is fed to LIST_ROWS less COMPARED_PAGES pages, a fresh one is opened
+ * beside it, and the two are fed a page at a time in turn, so that the first
+ * pages of the one and the last pages of the other are measured at the same
+ * moments, under the same load of the machine; each page once both lists are
+ * quiet. Then the long list, now of LIST_ROWS rows, is scrolled through.
+ */
+export async function feedList(browser: Browser, server: BenchServer, subject: Subject): Promise<ListRun> {
+  const long = await openList(browser, server, subject);
+  try {
     const pageSize = 10;
-    const appendCost: number[] = [];
-    for (let pageNo = 1; pageNo * pageSize < LIST_ROWS; pageNo++) {
-      const painted = growth.find(([rows]) => rows >= (pageNo + 1) * pageSize);
-      if (painted && replies[pageNo] !== undefined) appendCost.push(painted[1] - replies[pageNo]);
+    let rows = await long.locator(subject.listRows).count();
+    while (rows < LIST_ROWS - COMPARED_PAGES * pageSize) rows = (await appendPage(long, subject)).rows;
+    const fresh = await openList(browser, server, subject);
+    const firstPages: number[] = [];
+    const lastPages: number[] = [];
+    try {
+      for (let i = 0; i < COMPARED_PAGES; i++) {
+        const turn: [Page, number[]][] = [
+          [fresh, firstPages],
+          [long, lastPages],
+        ];
+        for (const [page, costs] of i % 2 === 0 ? turn : turn.reverse()) {
+          await quiet(page, 150);
+          costs.push((await appendPage(page, subject)).cost);
+        }
+      }
+    } finally {
+      await fresh.context().close();
     }
-    return { appendCost, ...(await scrollThrough(page, subject.listContent)) };
+    await settle(long);
+    return { firstPages, lastPages, ...(await scrollThrough(long, subject.listContent)) };
   } finally {
-    await page.context().close();
+    await long.context().close();
   }
 }
 
@@ -676,6 +732,9 @@ function spread(values: number[]): string {
 }
 /** `a / b`, or null (shown as "—") when both are 0. */
 const ratioOf = (a: number, b: number): number | null => (a === 0 && b === 0 ? null : a / b);
+
+/** Each list run's append cost of its last pages over that of its first pages. */
+const appendRatios = (lists: ListRun[]) => lists.map((l) => median(l.lastPages) / median(l.firstPages));
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => [...r[i]].length)));
@@ -837,8 +896,8 @@ async function main(): Promise<void> {
           app: `${kB(initialApp)} kB`,
           bare: `${kB(initialBare)} kB`,
           ratio: initialApp / initialBare,
-          target: '≤ 0.9',
-          holds: initialApp <= 0.9 * initialBare,
+          target: '≤ 0.8',
+          holds: initialApp <= 0.8 * initialBare,
         },
         ratioFigure(
           'first news row painted',
@@ -859,14 +918,14 @@ async function main(): Promise<void> {
           'reader: tap → article text painted',
           of(app, (r) => r.tapToContent),
           push,
-          2,
+          1.3,
           ms,
         ),
         ratioFigure(
           'posting list: tap on its hub cell → first row',
           hubs.map((h) => h.list.ms),
           push,
-          4,
+          1.6,
           ms,
           code(hubs.map((h) => h.list)),
         ),
@@ -874,7 +933,7 @@ async function main(): Promise<void> {
           'filter menu: tap "筛选" → open',
           hubs.map((h) => h.menu.ms),
           push,
-          3,
+          1.2,
           ms,
           code(hubs.map((h) => h.menu)),
         ),
@@ -882,7 +941,7 @@ async function main(): Promise<void> {
           "posting form as the hub's first push: tap → first field",
           forms.map((f) => f.ms),
           push,
-          3,
+          1.5,
           ms,
           code(forms),
         ),
@@ -890,7 +949,7 @@ async function main(): Promise<void> {
           'posting form after the list: tap → first field',
           hubs.map((h) => h.formAfterList.ms),
           push,
-          3,
+          1.5,
           ms,
           code(hubs.map((h) => h.formAfterList)),
         ),
@@ -899,7 +958,7 @@ async function main(): Promise<void> {
             `first switch to the ${tab.name} tab: tap → root shown`,
             tabRuns.get(app)!.map((r) => r[tab.name].ms),
             bareTab,
-            TAB_SWITCH_LIMIT,
+            tab.limit ?? 2,
             ms,
             code(tabRuns.get(app)!.map((r) => r[tab.name])),
           ),
@@ -907,8 +966,11 @@ async function main(): Promise<void> {
       );
     }
     if (listRuns > 0) {
-      const firstPages = lists.map((l) => median(l.appendCost.slice(0, COMPARED_PAGES)));
-      const lastPages = lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)));
+      const firstPages = lists.map((l) => median(l.firstPages));
+      const lastPages = lists.map((l) => median(l.lastPages));
+      // Each run's last pages against its own first pages, measured at the same moments: the
+      // median of these ratios moves far less with the machine than one of two medians.
+      const appendRatio = median(appendRatios(lists));
       const tasks = (runs: ScrollRun[]) =>
         `${median(runs.map((l) => l.longTasks))} (${ms(median(runs.map((l) => l.blocking)))} over 50)`;
       // No long task on either side reads as "—", not as 0 / 0.
@@ -923,9 +985,9 @@ async function main(): Promise<void> {
           name: `append a page: last ${COMPARED_PAGES} / first ${COMPARED_PAGES}`,
           app: `${ms(median(lastPages))} / ${ms(median(firstPages))}`,
           bare: '',
-          ratio: median(lastPages) / median(firstPages),
+          ratio: appendRatio,
           target: '≤ 1.2',
-          holds: median(lastPages) <= 1.2 * median(firstPages),
+          holds: appendRatio <= 1.2,
         },
         {
           name: `long tasks scrolling ${LIST_ROWS} rows (bare: with an infinite scroll)`,
@@ -960,7 +1022,7 @@ async function main(): Promise<void> {
           f.name,
           f.app,
           f.bare,
-          f.ratio === null ? '—' : f.ratio.toFixed(2),
+          f.ratio === null ? '—' : Number.isFinite(f.ratio) ? f.ratio.toFixed(2) : '∞',
           f.target,
           f.holds === null ? '' : holds(f.holds),
         ]),
@@ -992,8 +1054,15 @@ async function main(): Promise<void> {
     }
     if (listRuns > 0) {
       noise.push(
-        ['append, first pages', spread(lists.map((l) => median(l.appendCost.slice(0, COMPARED_PAGES)))), ''],
-        ['append, last pages', spread(lists.map((l) => median(l.appendCost.slice(-COMPARED_PAGES)))), ''],
+        ['append, first pages', spread(lists.map((l) => median(l.firstPages))), ''],
+        ['append, last pages', spread(lists.map((l) => median(l.lastPages))), ''],
+        [
+          'append, last / first',
+          `${spread(appendRatios(lists))} (runs: ${appendRatios(lists)
+            .map((r) => r.toFixed(2))
+            .join(' ')})`,
+          '',
+        ],
         ['long tasks', spread(lists.map((l) => l.longTasks)), spread(bareInfinite.map((l) => l.longTasks))],
       );
     }

@@ -1,15 +1,9 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import type { SpinnerTypes } from '@ionic/core/components';
 import type { PagedListView } from './paged-list';
 import { loadRefresher } from './elements/deferred';
 import { whenFirstScreenIdle } from './idle';
+import { whenShownAndIdle } from './shown';
 
 /**
  * The pull-to-refresh of a paged list: a downward arrow with "下拉刷新" while
@@ -17,9 +11,9 @@ import { whenFirstScreenIdle } from './idle';
  * Placed first in the screen's `ion-content`. (An icon as the pulling icon keeps
  * Ionic from its native refresher, which shows no texts.)
  *
- * Nothing of it shows until pulled, so its elements are no part of the first
- * paint: they load once the first screen is idle, and the refresher is put in
- * the page when they are defined (at once on every screen after that).
+ * Nothing of it shows until pulled, so it is no part of a first paint: its
+ * elements load once the first screen is idle, and the refresher is put in the
+ * page once its screen shows, the app is idle and they are defined.
  */
 @Component({
   selector: 'app-list-refresher',
@@ -34,17 +28,23 @@ export class ListRefresher {
   /** The spinner while refreshing; Ionic's default of the platform when not given. */
   readonly spinner = input<SpinnerTypes>();
 
-  protected readonly ready = signal(customElements.get('ion-refresher') !== undefined);
+  /** The refresher is in the page: its elements are defined and its screen has shown. */
+  protected readonly ready = signal(false);
 
   constructor() {
-    if (this.ready()) return;
-    afterNextRender(() =>
+    // Not while a pushed screen is still being built behind its transition: the
+    // refresher would be one more element that the page waits for before it shows.
+    whenShownAndIdle(() => {
+      if (customElements.get('ion-refresher')) {
+        this.ready.set(true);
+        return;
+      }
       whenFirstScreenIdle(() => {
         loadRefresher().then(
           () => this.ready.set(true),
           () => undefined,
         );
-      }),
-    );
+      });
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { Overlays } from '../services/overlays';
-import { whenIdle } from './idle';
+import { whenDrawnAndIdle } from './shown';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
 export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
@@ -13,6 +13,36 @@ export type NavParams<T> = { [K in keyof T]?: T[K] };
 
 /** The loaders `Nav.prefetch` has been given. */
 const prefetched = new WeakSet<ScreenLoader>();
+/**
+ * The screens loaders have given. A dynamic import goes through the module loader
+ * even when its module is loaded already, and resolves some tasks later (a frame
+ * of the screen left may come in between); a screen loaded before is pushed in
+ * the task right after the tap's.
+ */
+const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
+
+/**
+ * Resolves in a task of its own, once the event under way has run its course: a
+ * screen built within a tap's click would be laid out at once by the browser's
+ * default action of the click (on a button), then again in its first frame.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** The screen `load` gives, and noted for the next push. */
+async function screenOf<T>(load: ScreenLoader<T>): Promise<Type<T>> {
+  const page = await load();
+  loaded.set(load, page);
+  return page;
+}
 
 /**
  * Opens screens on the stack that holds the calling screen: a tab's own stack,
@@ -37,23 +67,40 @@ export class Nav {
   async push<T>(load: ScreenLoader<T>, params: NavParams<T> = {}): Promise<void> {
     const nav = this.stack();
     if (!nav) return;
-    const page = await load();
-    await nav.push(page, params as Record<string, unknown>);
+    // The control tapped would keep the focus on the screen left until the loading
+    // overlay of the pushed screen's first request blurs it; a blur then makes the
+    // browser compute the styles of the screen just built, which its first frame
+    // computes again. Taken off here, before the screen is built, it costs nothing.
+    // The transition starts without waiting a frame more for the page's elements:
+    // they are ready once the screen is attached.
+    if (document.activeElement instanceof HTMLElement && this.host.contains(document.activeElement)) {
+      document.activeElement.blur();
+    }
+    let page = loaded.get(load) as Type<T> | undefined;
+    if (page) await nextTask();
+    else page = await screenOf(load);
+    await nav.push(page, params as Record<string, unknown>, { deepWait: false });
   }
 
   /**
-   * Loads a screen's code once the app is idle, with the loading overlay that its
-   * first request shows, so that its first push waits for no download: for the
-   * screen that a tap on this one most likely opens next. Each loader is asked
-   * for once per start, however often a screen asks.
+   * Loads a screen's code once this screen has been drawn and the app is idle,
+   * with the loading overlay that its first request shows, so that its first push
+   * waits for no download: for the screen that a tap on this one most likely
+   * opens next. Each loader is asked for once per start, however often a screen
+   * asks.
    */
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;
     prefetched.add(load);
-    whenIdle(() => {
-      void load().catch(() => undefined);
-      void this.overlays.prefetchLoading();
-    });
+    whenDrawnAndIdle(
+      this.host,
+      () => {
+        void screenOf(load).catch(() => undefined);
+        void this.overlays.prefetchLoading();
+      },
+      // The screen went before it showed: a later one may ask again.
+      () => prefetched.delete(load),
+    );
   }
 
   async pop(): Promise<void> {

@@ -1,5 +1,5 @@
-import { afterNextRender, signal, type Signal } from '@angular/core';
-import { whenIdle } from '../idle';
+import { signal, type Signal } from '@angular/core';
+import { whenShownAndIdle } from '../shown';
 
 /**
  * Element groups that a screen shows but does not paint first: the select
@@ -28,10 +28,10 @@ export const loadSelects = deferredGroup(() => import('./select'));
 export const loadMenu = deferredGroup(() => import('./menu'));
 export const loadRefresher = deferredGroup(() => import('./refresher'));
 
-/** Opens a side menu of the deferred menu group, once the menu is in the page. */
-export async function openMenu(menuId: string): Promise<void> {
+/** Opens a side menu of the deferred menu group (`menu` finds it), once it is in the page. */
+export async function openMenu(menu: () => HTMLIonMenuElement | undefined): Promise<void> {
   const { openSideMenu } = await import('./menu');
-  await openSideMenu(menuId);
+  await openSideMenu(menu);
 }
 
 /** A deferred group as a screen holds it: whether it is defined, and a way to ask for it now. */
@@ -43,23 +43,22 @@ export interface DeferredGroup {
 
 /**
  * The selects of a screen whose first paint does without them (in a field
- * initialiser): asked for once the screen has been painted and the app is
- * idle (unless `shows` then says the screen shows none), or at once by `now()`;
- * ready at once when an earlier screen loaded them.
+ * initialiser): made once the screen shows and the app is idle (loaded then,
+ * unless `shows` says the screen shows none), or at once by `now()`. Also when
+ * an earlier screen loaded them: a pushed screen is built behind its transition,
+ * which starts only once every element in the page is ready, so selects made
+ * then would hold it back; until they are made, each shows as its stand-in.
  */
 export function deferredSelects(shows: () => boolean = () => true): DeferredGroup {
-  const ready = signal(customElements.get('ion-select') !== undefined);
+  const ready = signal(false);
   const now = () =>
     loadSelects().then(
       () => ready.set(true),
       () => undefined,
     );
-  if (!ready()) {
-    afterNextRender(() =>
-      whenIdle(() => {
-        if (shows()) void now();
-      }),
-    );
-  }
+  whenShownAndIdle(() => {
+    if (customElements.get('ion-select') !== undefined) ready.set(true);
+    else if (shows()) void now();
+  });
   return { ready: ready.asReadonly(), now };
 }

@@ -1,18 +1,21 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
-import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 
 /** A side menu inside a screen: `ion-menu`. */
 defineMenu();
 
 /**
- * Opens the side menu of that id, waiting the few frames a menu just put in
- * the page takes to find its content and register itself (a second its most).
+ * Opens a side menu, once it has rendered: at once when it has, else after the
+ * few frames a menu just put in the page takes (a second at most). The menu's
+ * own `open()`, not the menu controller's by id: each lookup of the controller
+ * waits a frame for every menu in the page (these elements have no
+ * `componentOnReady`), and opening by id looks up twice before the menu moves.
  */
-export async function openSideMenu(menuId: string): Promise<void> {
+export async function openSideMenu(menu: () => HTMLIonMenuElement | undefined): Promise<void> {
   for (let frame = 0; frame < 60; frame++) {
-    if (await menuController.get(menuId)) {
-      await menuController.open(menuId);
+    const el = menu();
+    if (el?.classList.contains('hydrated')) {
+      await el.open();
       return;
     }
     await new Promise((next) => requestAnimationFrame(next));

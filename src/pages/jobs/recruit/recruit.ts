@@ -28,6 +28,7 @@ export function viewerOf(user: ClientUser | null): Viewer {
   return sameKey(user.userType, '30') ? 'enterprise' : 'other';
 }
 
+const ALL_POSTINGS = () => import('../allStation/allStation').then((m) => m.AllStationPage);
 const POST_FORM = () => import('../postrelease/postrelease').then((m) => m.PostReleasePage);
 const RESUME_FORM = () =>
   import('../../resumes/postjobresume/postjobresume').then((m) => m.PostJobResumePage);
@@ -86,6 +87,8 @@ export class RecruitPage extends Screen {
   }
 
   override onDidEnter(): void {
+    // Every viewer may open the list of all postings; its code loads once the hub is idle.
+    this.nav.prefetch(ALL_POSTINGS);
     this.prefetchForm(this.userInfo.refresh());
   }
 
@@ -104,7 +107,7 @@ export class RecruitPage extends Screen {
   }
 
   toAllStationPage(): void {
-    void this.nav.push(() => import('../allStation/allStation').then((m) => m.AllStationPage));
+    void this.nav.push(ALL_POSTINGS);
   }
 
   toMyStationPage(): void {
