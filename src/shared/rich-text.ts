@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ElementRef,
-  afterRenderEffect,
+  Input,
+  inject,
   input,
-  viewChild,
 } from '@angular/core';
 import { SERVER } from '../services/settings';
 import { ID_PREFIX, isInPageLink, sanitizedContent } from './sanitize-html';
@@ -34,6 +35,20 @@ function inPageTarget(content: HTMLElement, href: string): Element | null {
 }
 
 /**
+ * Puts what may be shown of the bound content into its element, in place of what was there:
+ * during the change detection that binds it, so the content shows in the same frame as the
+ * rest of its record.
+ */
+@Directive({ selector: '[appRichContent]' })
+class RichContent {
+  private readonly el: HTMLElement = inject(ElementRef).nativeElement;
+
+  @Input({ required: true }) set appRichContent(html: unknown) {
+    this.el.replaceChildren(sanitizedContent(html, SERVER));
+  }
+}
+
+/**
  * Shows rich text from the server as formatted HTML. The only place where server
  * HTML enters the page, and only as the nodes the allow-list sanitiser rebuilt
  * (it also resolves the content's relative addresses against the server): they
@@ -43,7 +58,8 @@ function inPageTarget(content: HTMLElement, href: string): Element | null {
  */
 @Component({
   selector: 'app-rich-text',
-  template: '<div #content class="rich-text" (click)="followInPageLink($event)"></div>',
+  template: '<div class="rich-text" [appRichContent]="html()" (click)="followInPageLink($event)"></div>',
+  imports: [RichContent],
   styles: `
     :host {
       display: block;
@@ -73,14 +89,6 @@ function inPageTarget(content: HTMLElement, href: string): Element | null {
 })
 export class RichText {
   readonly html = input<unknown>('');
-  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
-
-  constructor() {
-    // After the view is rendered, in the same task: the content shows in the frame its record came for.
-    afterRenderEffect({
-      write: () => this.content().nativeElement.replaceChildren(sanitizedContent(this.html(), SERVER)),
-    });
-  }
 
   protected followInPageLink(event: MouseEvent): void {
     const content = event.currentTarget as HTMLElement;
