@@ -209,6 +209,16 @@ test.describe('resettlement-base detail', () => {
     });
   }
 
+  test('the back control is named "返回" and returns to the list; the title is centred', async ({ app }) => {
+    await openDetail(app, ok({ title: '城东基地', content: '<p>简介</p>' }));
+    const title = detail(app).locator('.title');
+    await expect(title).toHaveText('城东基地');
+    await expect(title).toHaveCSS('text-align', 'center');
+    await detail(app).getByRole('button', { name: '返回', exact: true }).click();
+    await expect(detail(app)).toHaveCount(0);
+    await expect(list(app).locator('ion-title')).toBeVisible();
+  });
+
   test('a refused detail shows its message and leaves the screen empty', async ({ app }) => {
     await openDetail(app, refused('安置基地不存在'));
     await app.expectToast('安置基地不存在');

@@ -37,6 +37,19 @@ test.describe('article reader', () => {
     expect(app.sent('getArticleDetail.do').map((r) => r.body)).toEqual([{ articleId: 'art-7' }]);
   });
 
+  test('the header reads "详情" with a back control named "返回"; the title starts the text', async ({
+    app,
+  }) => {
+    await app.reply('getArticleDetail.do', ok({ title: '社区矫正法解读', content: '<p>正文</p>' }));
+    await openReader(app);
+    await expect(reader(app).locator('ion-title')).toHaveText('详情');
+    const title = reader(app).locator('.title');
+    await expect(title).toHaveText('社区矫正法解读');
+    await expect(title).not.toHaveCSS('text-align', 'center');
+    await reader(app).getByRole('button', { name: '返回', exact: true }).click();
+    await expect(reader(app)).toHaveCount(0);
+  });
+
   test('hostile content shows its text and runs nothing', async ({ app }) => {
     const dialogs: string[] = [];
     app.page.on('dialog', (d) => {

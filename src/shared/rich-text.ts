@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  Input,
+  inject,
+  input,
+} from '@angular/core';
 import { SERVER } from '../services/settings';
-import { ID_PREFIX, isInPageLink, sanitizeHtml } from './sanitize-html';
+import { ID_PREFIX, isInPageLink, sanitizedContent } from './sanitize-html';
 
 /**
  * The element an in-page link leads to, as a browser finds it: the first with
@@ -28,14 +35,31 @@ function inPageTarget(content: HTMLElement, href: string): Element | null {
 }
 
 /**
+ * Puts what may be shown of the bound content into its element, in place of what was there:
+ * during the change detection that binds it, so the content shows in the same frame as the
+ * rest of its record.
+ */
+@Directive({ selector: '[appRichContent]' })
+class RichContent {
+  private readonly el: HTMLElement = inject(ElementRef).nativeElement;
+
+  @Input({ required: true }) set appRichContent(html: unknown) {
+    this.el.replaceChildren(sanitizedContent(html, SERVER));
+  }
+}
+
+/**
  * Shows rich text from the server as formatted HTML. The only place where server
- * HTML is marked trusted, and only after the allow-list sanitiser, which also
- * resolves the content's relative addresses against the server. A link within the
- * content scrolls to its target here instead of opening anything.
+ * HTML enters the page, and only as the nodes the allow-list sanitiser rebuilt
+ * (it also resolves the content's relative addresses against the server): they
+ * are put in as they are, never written out and parsed again, and none of
+ * Angular's own HTML sanitising runs on the way. A link within the content
+ * scrolls to its target here instead of opening anything.
  */
 @Component({
   selector: 'app-rich-text',
-  template: '<div class="rich-text" [innerHTML]="safe()" (click)="followInPageLink($event)"></div>',
+  template: '<div class="rich-text" [appRichContent]="html()" (click)="followInPageLink($event)"></div>',
+  imports: [RichContent],
   styles: `
     :host {
       display: block;
@@ -64,11 +88,7 @@ function inPageTarget(content: HTMLElement, href: string): Element | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RichText {
-  private readonly sanitizer = inject(DomSanitizer);
   readonly html = input<unknown>('');
-  protected readonly safe = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(this.html(), SERVER)),
-  );
 
   protected followInPageLink(event: MouseEvent): void {
     const content = event.currentTarget as HTMLElement;

@@ -1,12 +1,12 @@
-import { RICH_TEXT_MAX, TEXT_PART, sanitizeHtml } from './sanitize-html';
+import { RICH_TEXT_MAX, TEXT_PART, sanitizeHtml, sanitizedContent } from './sanitize-html';
 
 /** A server whose origin is not the app's, as in a native build. */
 const SERVER = 'https://qorv.example.org';
 
-/** Parses sanitised output the way the rich-text view does, to look at what would be shown. */
+/** What the rich-text view shows: the rebuilt nodes, put into the page as they are. */
 function shown(html: string): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = sanitizeHtml(html, SERVER);
+  host.append(sanitizedContent(html, SERVER));
   return host;
 }
 
@@ -112,6 +112,8 @@ describe('sanitizeHtml', () => {
     expect(activeParts(once)).toEqual([]);
     // Sanitising what was shown changes nothing: no markup is created by the round trip.
     expect(sanitizeHtml(once.innerHTML, SERVER)).toBe(once.innerHTML);
+    // The text written out is the tree the view shows.
+    expect(sanitizeHtml(html, SERVER)).toBe(once.innerHTML);
   });
 
   // Inputs aimed at the parser and at the rebuild itself: markup that reads differently

@@ -32,10 +32,11 @@ import { clip } from '../services/api-result';
  * - audio and video always show their controls and never play by themselves;
  * - a picture without a text alternative gets the empty one.
  *
- * What comes out is parsed again by the view as it is: made only of HTML tags
- * that have no text of their own kind (no script, style, textarea, noscript or
- * foreign content), of escaped texts and quoted attributes, it reads back as the
- * same tags and texts.
+ * The view shows the rebuilt nodes themselves (`sanitizedContent`), never a text
+ * parsed again. Written out (`sanitizeHtml`), the result is made only of HTML
+ * tags that have no text of their own kind (no script, style, textarea, noscript
+ * or foreign content), of escaped texts and quoted attributes, so it reads back
+ * as the same tags and texts.
  */
 
 const words = (list: string): ReadonlySet<string> => new Set(list.split(' '));
@@ -309,15 +310,28 @@ const withoutHandlerNames = (html: string): string =>
   html.replace(NAME_START_ON, (_match, before: string, o: string) => `${before}&#${o.charCodeAt(0)};`);
 
 /**
- * The content as safe HTML, its relative addresses resolved against `server`
- * (an origin such as "https://qorv.example.org"). Anything that is not a text
- * gives the empty text.
+ * What may be shown of the content, as nodes: new elements and texts in a document of
+ * their own that is never shown, its relative addresses resolved against `server` (an
+ * origin such as "https://qorv.example.org"). The view adopts them into the page as they
+ * are, so nothing is written out and parsed again on the way. Anything that is not a text
+ * gives an empty fragment.
+ */
+export function sanitizedContent(html: unknown, server: string): DocumentFragment {
+  if (typeof html !== 'string' || html === '') return new DocumentFragment();
+  // A document of its own, never shown: scripts do not run and pictures do not load in it.
+  const parsed = new DOMParser().parseFromString(withoutHandlerNames(html), 'text/html');
+  const holder = parsed.createDocumentFragment();
+  rebuild(parsed.body, holder, parsed, server);
+  return holder;
+}
+
+/**
+ * The content as safe HTML: what `sanitizedContent` gives, written out. Anything that is
+ * not a text gives the empty text.
  */
 export function sanitizeHtml(html: unknown, server: string): string {
-  if (typeof html !== 'string' || html === '') return '';
-  // A document of its own, never shown: scripts do not run and pictures do not load in it.
-  const doc = new DOMParser().parseFromString(withoutHandlerNames(html), 'text/html');
-  const holder = doc.createElement('div');
-  rebuild(doc.body, holder, doc, server);
+  const content = sanitizedContent(html, server);
+  const holder = content.ownerDocument.createElement('div');
+  holder.append(content);
   return holder.innerHTML;
 }

@@ -27,6 +27,7 @@ class Recorder extends Screen {
 describe('Screen', () => {
   it('hands every entry and leave to the state object it holds, before its own', () => {
     const screen: Recorder = new Recorder({
+      onFirstEnter: () => screen.heard.push('state first'),
       onDidEnter: () => screen.heard.push('state enter'),
       onDidLeave: () => screen.heard.push('state leave'),
     });
@@ -34,6 +35,7 @@ describe('Screen', () => {
     screen.ionViewDidLeave();
     screen.ionViewDidEnter();
     expect(screen.heard).toEqual([
+      'state first',
       'first',
       'state enter',
       'screen enter',

@@ -2,6 +2,8 @@ import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
 
 /** What a screen's state object does when the screen is entered and left. */
 export interface ScreenState {
+  /** The first entry only, before `onDidEnter` (see `Screen.onFirstEnter`). */
+  onFirstEnter?(): void;
   onDidEnter?(): void;
   onDidLeave?(): void;
 }
@@ -76,6 +78,7 @@ export abstract class Screen {
   private enter(): void {
     if (!this.entered) {
       this.entered = true;
+      this.held?.onFirstEnter?.();
       this.onFirstEnter();
     }
     this.held?.onDidEnter?.();

@@ -1,36 +1,28 @@
-import { Component, Input, inject, signal } from '@angular/core';
-import { APIService } from '../../../services/api.service';
+import { Component, Input } from '@angular/core';
 import type { Id } from '../../../services/api.types';
-import { ArticleView, type ArticleFields } from '../../../shared/article-view';
-import { SCREEN_ELEMENTS, ScreenElements } from '../../../shared/elements/screen';
+import { ArticleReader, ArticleScreen } from '../../../shared/article-screen';
 import { Nav } from '../../../shared/nav';
-import { screenActions } from '../../../shared/screen-actions';
 import { PushedScreen } from '../../../shared/screen';
 
 /** The article reader: one article, loaded once when the screen is opened. */
 @Component({
   selector: 'page-news-detail',
   templateUrl: './newsDetail.html',
-  schemas: SCREEN_ELEMENTS,
-  imports: [ScreenElements, ArticleView],
+  imports: [ArticleScreen],
   providers: [Nav],
 })
 export class NewsDetailPage extends PushedScreen {
-  private readonly api = inject(APIService);
-  private readonly actions = screenActions();
-
   @Input() articleId: Id = '';
 
-  /** Empty until a successful reply; the rich-text view sanitises its content. */
-  protected readonly article = signal<Partial<ArticleFields> | null>(null);
+  readonly reader = this.hold(
+    new ArticleReader({
+      title: '详情',
+      load: (api) => api.getArticleDetail({ articleId: this.articleId }, true),
+    }),
+  );
 
-  /** The first entry, when the screen is made (its nav parameters are set by then). */
-  override onFirstEnter(): void {
-    void this.getArticleDetail();
-  }
-
-  async getArticleDetail(): Promise<void> {
-    const article = await this.actions.record(this.api.getArticleDetail({ articleId: this.articleId }, true));
-    if (article) this.article.set(article);
+  /** Asks for the record again; the reader asks once by itself, at the first entry. */
+  getArticleDetail(): Promise<void> {
+    return this.reader.load();
   }
 }

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { APIService } from '../services/api.service';
+import type { APIResult } from '../services/api-result';
+import { ArticleView, type ArticleFields } from './article-view';
+import { SCREEN_ELEMENTS, ScreenElements } from './elements/screen';
+import { screenActions } from './screen-actions';
+
+/** What one reader is made of; the rest (the header, the one load, the view) is the same for all. */
+export interface ArticleReaderConfig {
+  /** The header's title. */
+  readonly title: string;
+  /** The record's title centred over the text (the bases) or at the start (the news, by default). */
+  readonly centred?: boolean;
+  /** Asks for the record under the loading overlay: the operation with the screen's parameter. */
+  readonly load: (api: APIService) => Promise<APIResult<ArticleFields>>;
+}
+
+/**
+ * A read-only record shown as an article (the news reader, a resettlement base):
+ * empty until a successful reply, asked for once, at the screen's first entry (on a
+ * `PushedScreen` when it is made); no return or reselected tab asks again. A refusal
+ * shows its message and leaves the screen empty. Made in a field initialiser of the screen and held by it
+ * (`this.hold(…)`); the layout is `<app-article-screen [reader]>`.
+ */
+export class ArticleReader {
+  private readonly api = inject(APIService);
+  private readonly actions = screenActions();
+  private readonly record = signal<Partial<ArticleFields> | null>(null);
+  readonly article = this.record.asReadonly();
+  readonly title: string;
+  readonly centred: boolean;
+
+  constructor(private readonly config: ArticleReaderConfig) {
+    this.title = config.title;
+    this.centred = config.centred ?? false;
+  }
+
+  onFirstEnter(): void {
+    void this.load();
+  }
+
+  /** Asks for the record and shows it on success. */
+  async load(): Promise<void> {
+    const record = await this.actions.record(this.config.load(this.api));
+    if (record) this.record.set(record);
+  }
+}
+
+/**
+ * The layout of a reader: the title bar with the back button, then the record as
+ * an article. The host is the screen's page (`ion-page`), so transitions find its
+ * header and content.
+ */
+@Component({
+  selector: 'app-article-screen',
+  schemas: SCREEN_ELEMENTS,
+  imports: [ScreenElements, ArticleView],
+  templateUrl: './article-screen.html',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticleScreen {
+  readonly reader = input.required<ArticleReader>();
+}
