@@ -348,21 +348,10 @@ function codeFetchedSince(page: Page, since: number): Promise<string[]> {
   );
 }
 
-/** Waits until the page has had no long task and no request for `quiet` ms. */
-async function settle(page: Page, quiet = 600): Promise<void> {
+/** Waits until the network is idle and the page has had no long task and no request for `ms`. */
+async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(
-    (ms) => {
-      const probe = (window as unknown as ProbeWindow).__probe;
-      const last = probe.longTasks.at(-1);
-      const busyUntil = last ? last[0] + last[1] : 0;
-      const requests = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const lastRequest = Math.max(0, ...requests.map((r) => r.responseEnd));
-      return performance.now() - Math.max(busyUntil, lastRequest) > ms;
-    },
-    quiet,
-    { polling: 100 },
-  );
+  await quiet(page, ms, 100);
 }
 
 interface StartRun {
@@ -592,7 +581,7 @@ async function scrollThrough(page: Page, contentSelector: string): Promise<Scrol
 }
 
 /** Waits until the page has had no long task and no request for `ms` (the network may be busy elsewhere). */
-async function quiet(page: Page, ms: number): Promise<void> {
+async function quiet(page: Page, ms: number, polling = 50): Promise<void> {
   await page.waitForFunction(
     (ms) => {
       const probe = (window as unknown as ProbeWindow).__probe;
@@ -603,7 +592,7 @@ async function quiet(page: Page, ms: number): Promise<void> {
       return performance.now() - Math.max(busyUntil, lastRequest) > ms;
     },
     ms,
-    { polling: 50 },
+    { polling },
   );
 }
 
