@@ -1,6 +1,5 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { Overlays } from '../services/overlays';
-import { warmElements } from './elements/warm';
 import { whenDrawnAndIdle } from './shown';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
@@ -98,10 +97,12 @@ export class Nav {
     whenDrawnAndIdle(
       this.host,
       () => {
-        void screenOf(load).then(
-          () => warmElements(),
-          () => undefined,
-        );
+        void screenOf(load)
+          .then(() => import('./elements/warm'))
+          .then(
+            (warm) => warm.warmElements(),
+            () => undefined,
+          );
         void this.overlays.prefetchLoading();
       },
       // The screen went before it showed: a later one may ask again.

@@ -5,7 +5,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { warmable } from './warm';
+import { warmable } from './warmable';
 
 /**
  * The frame of a pushed screen: `ion-header`, `ion-toolbar`, `ion-buttons`,

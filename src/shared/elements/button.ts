@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { warmable } from './warm';
+import { warmable } from './warmable';
 
 /**
  * Buttons and icons: `ion-button`, `ion-icon` (the ion-icon Ionic ships, on

@@ -6,7 +6,7 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import { warmable } from './warm';
+import { warmable } from './warmable';
 
 /**
  * Lists: `ion-list`, `ion-item`, `ion-label`, `ion-note`, `ion-thumbnail` and the

@@ -1,4 +1,5 @@
 import { whenIdle } from '../idle';
+import { offered } from './warmable';
 
 /**
  * The first element of an Ionic type that the app makes costs more than every
@@ -6,18 +7,12 @@ import { whenIdle } from '../idle';
  * code runs for the first time. A screen pushed first shows after all of that for
  * each element its page is the first to use. `warmElements()` pays it ahead, once
  * the app is idle: it makes one element of each type a group has offered
- * (`warmable`) that the document has none of yet, in a holder nobody sees, hears or
+ * (`warmable` of ./warmable.ts) that the document has none of yet, in a holder nobody sees, hears or
  * reaches (out of the viewport, hidden, inert), lets them render, and removes
  * the holder. Only elements that do nothing by being made are offered: no
  * overlay, menu, scroll or refresher, which register themselves with the app.
  */
-const offered = new Set<string>();
 const warmed = new Set<string>();
-
-/** Types of a group that `warmElements()` may make ahead (their definitions are loaded). */
-export function warmable(...tags: string[]): void {
-  for (const tag of tags) offered.add(tag);
-}
 
 /** Frames a made element is given to render before the holder goes anyway. */
 const MOST_FRAMES = 60;
