@@ -7,9 +7,9 @@ import { offered } from './warmable';
  * code runs for the first time. A screen pushed first shows after all of that for
  * each element its page is the first to use. `warmElements()` pays it ahead, once
  * the app is idle: it makes one element of each type a group has offered
- * (`warmable` of ./warmable.ts) that the document has none of yet, in a holder nobody sees, hears or
- * reaches (out of the viewport, hidden, inert), lets them render, and removes
- * the holder. Only elements that do nothing by being made are offered: no
+ * (`warmable` of ./warmable.ts) that the document has none of yet, in a holder
+ * nobody sees, hears or reaches (out of the viewport, hidden, inert), lets them
+ * render, and removes the holder. Only elements that do nothing by being made are offered: no
  * overlay, menu, scroll or refresher, which register themselves with the app.
  */
 const warmed = new Set<string>();
