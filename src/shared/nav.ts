@@ -87,7 +87,9 @@ export class Nav {
    * with the loading overlay that its first request shows, so that its first push
    * waits for no download: for the screen that a tap on this one most likely
    * opens next. Each loader is asked for once per start, however often a screen
-   * asks.
+   * asks. Once it has loaded, the Ionic element types its groups define that no
+   * screen has made yet are made once out of sight (`warmElements` of
+   * ./elements/warm.ts), so its first push does not pay for their first use.
    */
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;
@@ -95,7 +97,12 @@ export class Nav {
     whenDrawnAndIdle(
       this.host,
       () => {
-        void screenOf(load).catch(() => undefined);
+        void screenOf(load)
+          .then(() => import('./elements/warm'))
+          .then(
+            (warm) => warm.warmElements(),
+            () => undefined,
+          );
         void this.overlays.prefetchLoading();
       },
       // The screen went before it showed: a later one may ask again.

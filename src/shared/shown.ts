@@ -2,12 +2,15 @@ import { DestroyRef, ElementRef, afterNextRender, inject, signal, type Signal } 
 import { whenIdle } from './idle';
 
 /**
- * Calls `shown` once `host`'s screen shows: from its first render on, the first
- * animation frame where no ancestor of it (its page included) is
+ * Calls `shown` once `host`'s screen shows: from its first render on, once a
+ * frame has been drawn where no ancestor of it (its page included) is
  * `ion-page-invisible`. A pushed screen is made, and its first frames are drawn,
  * while Ionic keeps its page invisible; the page shows only when its transition
  * starts, after Ionic has waited for every element in it to be ready. Work done
- * before that, idle time included, holds the page back.
+ * before that, idle time included, holds the page back. Ionic makes the page
+ * visible within an animation frame's callbacks, so a check later in that same
+ * frame sees it visible before it has been drawn so: `shown` waits for the next
+ * frame.
  */
 function onShown(host: HTMLElement, shown: () => void): void {
   let gone = false;
@@ -15,8 +18,11 @@ function onShown(host: HTMLElement, shown: () => void): void {
   afterNextRender(() => {
     const check = () => {
       if (gone) return;
-      if (host.isConnected && host.closest('.ion-page-invisible') === null) shown();
-      else requestAnimationFrame(check);
+      if (host.isConnected && host.closest('.ion-page-invisible') === null) {
+        requestAnimationFrame(() => {
+          if (!gone) shown();
+        });
+      } else requestAnimationFrame(check);
     };
     check();
   });

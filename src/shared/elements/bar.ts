@@ -5,6 +5,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { warmable } from './warmable';
 
 /**
  * The frame of a pushed screen: `ion-header`, `ion-toolbar`, `ion-buttons`,
@@ -20,6 +21,7 @@ for (const define of [
 ]) {
   define();
 }
+warmable('ion-buttons', 'ion-back-button');
 
 /**
  * Keeps this module, and so the definitions above, in the code of a screen whose

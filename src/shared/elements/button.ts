@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { warmable } from './warmable';
 
 /**
  * Buttons and icons: `ion-button`, `ion-icon` (the ion-icon Ionic ships, on
@@ -8,6 +9,7 @@ import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-ic
  */
 defineButton();
 defineIcon();
+warmable('ion-button');
 
 /**
  * Keeps this module, and so the definitions above, in the code of a screen whose

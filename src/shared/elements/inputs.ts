@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { warmable } from './warmable';
 
 /** Text fields: `ion-input`, `ion-textarea` (bound with `TextField` of src/shared/field-binding.ts). */
 defineInput();
 defineTextarea();
+warmable('ion-input', 'ion-textarea');
 
 /**
  * Keeps this module, and so the definitions above, in the code of a screen whose

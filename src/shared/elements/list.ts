@@ -6,6 +6,7 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { warmable } from './warmable';
 
 /**
  * Lists: `ion-list`, `ion-item`, `ion-label`, `ion-note`, `ion-thumbnail` and the
@@ -23,6 +24,7 @@ for (const define of [
 ]) {
   define();
 }
+warmable('ion-list', 'ion-item', 'ion-label', 'ion-note', 'ion-thumbnail');
 
 /**
  * Put in the screen's `imports` (with `schemas: LIST_ELEMENTS`): it matches the
