@@ -105,6 +105,20 @@ async function settled(app: App, scrollEnds: () => Promise<number>, n: number): 
   await expect(screen(app).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
 }
 
+/**
+ * The scroll under way asked for the failing next page once; backing up a little,
+ * the next scroll asks for it again, once.
+ */
+async function failedOnceThenAskedAgain(app: App, scrollEnds: () => Promise<number>): Promise<void> {
+  await settled(app, scrollEnds, 1);
+  expect(pagesAsked(app)).toEqual([0, 1]);
+  expect(await failures(app)).toBe(1);
+  await app.page.mouse.wheel(0, -100);
+  await settled(app, scrollEnds, 2);
+  expect(pagesAsked(app)).toEqual([0, 1, 1]);
+  expect(await failures(app)).toBe(2);
+}
+
 test.use({ hasTouch: true });
 
 test.describe('the first scroll of a pushed list brings its next page', () => {
@@ -157,15 +171,7 @@ test.describe('a scroll asks once for a next page that fails; the next scroll as
           const scrollEnds = await countScrollEnds(app);
 
           await scrollDown(app, how);
-          await settled(app, scrollEnds, 1);
-          expect(pagesAsked(app)).toEqual([0, 1]);
-          expect(await failures(app)).toBe(1);
-
-          // Back up a little: the next scroll asks for the failed page again, once.
-          await app.page.mouse.wheel(0, -100);
-          await settled(app, scrollEnds, 2);
-          expect(pagesAsked(app)).toEqual([0, 1, 1]);
-          expect(await failures(app)).toBe(2);
+          await failedOnceThenAskedAgain(app, scrollEnds);
           await expect(rows(app)).toHaveCount(first);
         });
       }
@@ -219,13 +225,7 @@ test('a scroll to the end while the page loads: when that page fails, nothing mo
   // The loading text shows at the end; the person scrolls down to see it all.
   await expect(screen(app).locator('ion-infinite-scroll .infinite-loading-text')).toBeVisible();
   await scrollDown(app, 'jump');
-  await settled(app, scrollEnds, 1);
-  expect(pagesAsked(app)).toEqual([0, 1]);
-  expect(await failures(app)).toBe(1);
-  await app.page.mouse.wheel(0, -100);
-  await settled(app, scrollEnds, 2);
-  expect(pagesAsked(app)).toEqual([0, 1, 1]);
-  expect(await failures(app)).toBe(2);
+  await failedOnceThenAskedAgain(app, scrollEnds);
 });
 
 interface OtherList {

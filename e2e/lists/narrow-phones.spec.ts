@@ -37,6 +37,12 @@ for (const size of NARROW) {
 const LONG_PLACE = '城东区东湖街道社区矫正安置帮教过渡性就业基地（一期）';
 const LONG_NAME = '阿卜杜热合曼·买买提艾力·吐尔洪巴依';
 
+/** Two postings: one with a long place, one with a short one. */
+const POST_ROWS = [
+  { postId: 1, postName: '社区矫正对象过渡性就业岗位', localeName: LONG_PLACE, visitCount: 123456 },
+  { postId: 2, postName: '保洁员', localeName: '城东区', visitCount: 320 },
+];
+
 /** Lists whose rows carry a server's text at their end: a long one and a short one. */
 const ROWS = [
   {
@@ -45,10 +51,7 @@ const ROWS = [
     screen: 'page-hot-station',
     op: 'listHotPost.do',
     user: null,
-    rows: [
-      { postId: 1, postName: '社区矫正对象过渡性就业岗位', localeName: LONG_PLACE, visitCount: 123456 },
-      { postId: 2, postName: '保洁员', localeName: '城东区', visitCount: 320 },
-    ],
+    rows: POST_ROWS,
     title: 'ion-label .title',
     sub: 'ion-label .sub',
   },
@@ -58,10 +61,7 @@ const ROWS = [
     screen: 'page-my-station',
     op: 'listPost.do',
     user: USERS.company,
-    rows: [
-      { postId: 1, postName: '社区矫正对象过渡性就业岗位', localeName: LONG_PLACE, visitCount: 123456 },
-      { postId: 2, postName: '保洁员', localeName: '城东区', visitCount: 320 },
-    ],
+    rows: POST_ROWS,
     title: 'ion-label p:first-child',
     sub: 'ion-label p:last-child',
   },

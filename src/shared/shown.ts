@@ -15,17 +15,24 @@ import { whenIdle } from './idle';
 function onShown(host: HTMLElement, shown: () => void): void {
   let gone = false;
   inject(DestroyRef).onDestroy(() => (gone = true));
-  afterNextRender(() => {
-    const check = () => {
-      if (gone) return;
-      if (host.isConnected && host.closest('.ion-page-invisible') === null) {
-        requestAnimationFrame(() => {
-          if (!gone) shown();
-        });
-      } else requestAnimationFrame(check);
-    };
-    check();
-  });
+  afterNextRender(() => afterShownFrame(host, shown, () => gone));
+}
+
+/**
+ * Calls `shown` in the frame after the first one where no ancestor of `host` is
+ * `ion-page-invisible` (see `onShown`), looking on every animation frame until
+ * then, unless `stopped` says to stop looking first.
+ */
+function afterShownFrame(host: HTMLElement, shown: () => void, stopped: () => boolean): void {
+  const check = () => {
+    if (stopped()) return;
+    if (host.isConnected && host.closest('.ion-page-invisible') === null) {
+      requestAnimationFrame(() => {
+        if (!stopped()) shown();
+      });
+    } else requestAnimationFrame(check);
+  };
+  check();
 }
 
 /** True once the calling component's screen shows (see `onShown`); in an injection context. */
@@ -61,13 +68,10 @@ export function whenDrawnAndIdle(
   run: () => void,
   gaveUp: () => void = () => undefined,
 ): void {
-  const check = () => {
-    if (!host.isConnected) {
-      gaveUp();
-      return;
-    }
-    if (host.closest('.ion-page-invisible') === null) requestAnimationFrame(() => whenIdle(run));
-    else requestAnimationFrame(check);
+  const left = () => {
+    if (host.isConnected) return false;
+    gaveUp();
+    return true;
   };
-  requestAnimationFrame(check);
+  requestAnimationFrame(() => afterShownFrame(host, () => whenIdle(run), left));
 }
