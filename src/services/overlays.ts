@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
 import { alertController, loadingController, modalController, toastController } from '@ionic/core/components';
+import { dropOutOfSight } from './out-of-sight';
 import { ScreenDelegate } from './screen-delegate';
 
 /** Loads and defines an overlay's element the first time it is needed. */
@@ -48,6 +49,8 @@ export class Overlays {
   }
 
   async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    // One made ahead (never presented) goes first: the document holds the one shown only.
+    dropOutOfSight();
     await defineLoading();
     return loadingController.create(options);
   }

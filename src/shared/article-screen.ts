@@ -3,6 +3,7 @@ import { APIService } from '../services/api.service';
 import type { APIResult } from '../services/api-result';
 import { ArticleView, type ArticleFields } from './article-view';
 import { SCREEN_ELEMENTS, ScreenElements } from './elements/screen';
+import type { ViewSample } from './elements/warmable';
 import { screenActions } from './screen-actions';
 
 /** What one reader is made of; the rest (the header, the one load, the view) is the same for all. */
@@ -45,6 +46,23 @@ export class ArticleReader {
     if (record) this.record.set(record);
   }
 }
+
+/**
+ * A reader's first content with made-up text, rendered once ahead while the
+ * reader is prefetched (`ViewSample`): the article view's template and the fonts of
+ * its title, date line and text are then ready when the first article shows.
+ */
+export const ARTICLE_SAMPLE: ViewSample = {
+  component: ArticleView,
+  inputs: {
+    article: {
+      title: '示例标题',
+      publishTime: '2020-01-01 00:00:00',
+      author: '示例',
+      content: '<p>示例正文，<strong>示例</strong>。</p><p>示例正文。</p>',
+    } satisfies ArticleFields,
+  },
+};
 
 /**
  * The layout of a reader: the title bar with the back button, then the record as

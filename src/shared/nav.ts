@@ -1,5 +1,7 @@
-import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { ElementRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { dropOutOfSight } from '../services/out-of-sight';
 import { Overlays } from '../services/overlays';
+import type { ViewSample } from './elements/warmable';
 import { whenDrawnAndIdle } from './shown';
 
 /** A screen loaded on demand: the dynamic import happens at the push. */
@@ -10,6 +12,11 @@ export type ScreenLoader<T = unknown> = () => Promise<Type<T>>;
  * literal with a name the screen does not have (`buttonDiss`) fails to compile.
  */
 export type NavParams<T> = { [K in keyof T]?: T[K] };
+
+/** A screen's class, which may name a view of its first content to render ahead (`ViewSample`). */
+interface Sampled {
+  readonly sample?: ViewSample;
+}
 
 /** The loaders `Nav.prefetch` has been given. */
 const prefetched = new WeakSet<ScreenLoader>();
@@ -58,6 +65,7 @@ async function screenOf<T>(load: ScreenLoader<T>): Promise<Type<T>> {
 @Injectable()
 export class Nav {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(EnvironmentInjector);
   private readonly overlays = inject(Overlays);
 
   private stack(): HTMLIonNavElement | null {
@@ -76,6 +84,7 @@ export class Nav {
     if (document.activeElement instanceof HTMLElement && this.host.contains(document.activeElement)) {
       document.activeElement.blur();
     }
+    dropOutOfSight();
     let page = loaded.get(load) as Type<T> | undefined;
     if (page) await nextTask();
     else page = await screenOf(load);
@@ -87,9 +96,10 @@ export class Nav {
    * with the loading overlay that its first request shows, so that its first push
    * waits for no download: for the screen that a tap on this one most likely
    * opens next. Each loader is asked for once per start, however often a screen
-   * asks. Once it has loaded, the Ionic element types its groups define that no
-   * screen has made yet are made once out of sight (`warmElements` of
-   * ./elements/warm.ts), so its first push does not pay for their first use.
+   * asks. Once both have loaded, what the push would make for the first time is
+   * made once out of sight (`warmAhead` of ./elements/warm.ts): the Ionic element
+   * types its groups define and the loading overlay, where no screen has made one
+   * yet, and the view its class names as its `sample`.
    */
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;
@@ -97,13 +107,10 @@ export class Nav {
     whenDrawnAndIdle(
       this.host,
       () => {
-        void screenOf(load)
-          .then(() => import('./elements/warm'))
-          .then(
-            (warm) => warm.warmElements(),
-            () => undefined,
-          );
-        void this.overlays.prefetchLoading();
+        void Promise.all([screenOf(load), this.overlays.prefetchLoading(), import('./elements/warm')]).then(
+          ([page, , warm]) => warm.warmAhead(this.injector, (page as Sampled).sample),
+          () => undefined,
+        );
       },
       // The screen went before it showed: a later one may ask again.
       () => prefetched.delete(load),

@@ -21,7 +21,7 @@ for (const define of [
 ]) {
   define();
 }
-warmable('ion-buttons', 'ion-back-button');
+warmable('ion-buttons', 'ion-back-button', 'ion-title');
 
 /**
  * Keeps this module, and so the definitions above, in the code of a screen whose

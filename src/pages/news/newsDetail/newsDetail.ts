@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import type { Id } from '../../../services/api.types';
-import { ArticleReader, ArticleScreen } from '../../../shared/article-screen';
+import { ARTICLE_SAMPLE, ArticleReader, ArticleScreen } from '../../../shared/article-screen';
 import { Nav } from '../../../shared/nav';
 import { PushedScreen } from '../../../shared/screen';
 
@@ -12,6 +12,9 @@ import { PushedScreen } from '../../../shared/screen';
   providers: [Nav],
 })
 export class NewsDetailPage extends PushedScreen {
+  /** Rendered once ahead while the news home prefetches the reader. */
+  static readonly sample = ARTICLE_SAMPLE;
+
   @Input() articleId: Id = '';
 
   readonly reader = this.hold(

@@ -1,0 +1,49 @@
+/**
+ * Holders of what the app makes ahead, out of sight, to pay a first use before a
+ * screen needs it (`warmAhead` of src/shared/elements/warm.ts): nobody sees,
+ * hears or reaches them (out of the viewport, hidden, `aria-hidden`, inert), and
+ * each goes once what it holds has rendered and been drawn. Whatever the user
+ * does next comes first: a push or an overlay takes them away at once
+ * (`dropOutOfSight`), so the document never holds a made-ahead element beside the
+ * real one it stands for.
+ */
+const holders = new Map<HTMLElement, () => void>();
+
+/** Frames what a holder holds is given to render before the holder goes anyway. */
+const MOST_FRAMES = 60;
+
+/**
+ * Puts `children` into a new holder in the document and removes it (calling
+ * `gone` first) once every Ionic element among them has rendered and a frame
+ * has been drawn with them, or when `dropOutOfSight` is called.
+ */
+export function holdOutOfSight(children: readonly HTMLElement[], gone: () => void = () => undefined): void {
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.inert = true;
+  holder.style.cssText =
+    'position:fixed;left:-10000px;top:0;width:390px;height:844px;visibility:hidden;pointer-events:none;contain:strict';
+  holder.append(...children);
+  const remove = () => {
+    if (!holders.delete(holder)) return;
+    gone();
+    holder.remove();
+  };
+  holders.set(holder, remove);
+  document.body.append(holder);
+  const ionic = children.filter((el) => el.localName.startsWith('ion-'));
+  // Rendered, then laid out in one frame, then gone.
+  let frames = 0;
+  const check = () => {
+    if (!holders.has(holder)) return;
+    if (ionic.every((el) => el.classList.contains('hydrated')) || ++frames > MOST_FRAMES) {
+      requestAnimationFrame(() => setTimeout(remove, 0));
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Removes every holder at once: the user has moved on. */
+export function dropOutOfSight(): void {
+  for (const remove of [...holders.values()]) remove();
+}
