@@ -263,7 +263,9 @@ export const test = base.extend<{ app: App }>({
         await page.evaluate((text) => {
           const proto = customElements.get('ion-nav')!.prototype as { push: (...args: unknown[]) => unknown };
           const push = proto.push;
-          proto.push = function (this: unknown, ...args: unknown[]) {
+          proto.push = function (this: HTMLElement, ...args: unknown[]) {
+            // A tab's stack only: the warm-up's rehearsed push on a stack of its own is not one.
+            if (!this.closest('ion-tab')) return push.apply(this, args);
             proto.push = push;
             const buttons = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-button'));
             buttons.find((b) => b.querySelector('ion-label')?.textContent?.trim() === text)!.click();

@@ -78,8 +78,9 @@ async function recordPushes(app: App): Promise<void> {
     void customElements.whenDefined('ion-nav').then(() => {
       const proto = customElements.get('ion-nav')!.prototype as { push: (...args: unknown[]) => unknown };
       const push = proto.push;
-      proto.push = function (this: unknown, component: unknown, params: unknown, ...rest: unknown[]) {
-        w.__pushes.push(params ?? null);
+      proto.push = function (this: HTMLElement, component: unknown, params: unknown, ...rest: unknown[]) {
+        // The tabs' stacks only (not the warm-up's rehearsed push).
+        if (this.closest('ion-tab')) w.__pushes.push(params ?? null);
         return push.call(this, component, params, ...rest);
       };
     });

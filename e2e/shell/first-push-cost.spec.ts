@@ -15,14 +15,18 @@ interface Seen {
   tapped?: number;
   /** Per pushed page, as it left `ion-page-invisible`: the Ionic types in it first rendered after the tap. */
   shown: Record<string, string[]>;
-  /** Views rendered outside any page (a screen's sample, made ahead), by tag. */
+  /** Screens' layouts rendered outside the tabs' stacks (a screen's sample, made ahead), by tag. */
   outside: string[];
+  /** Pages pushed on a stack out of sight (a rehearsed push), and the stack changes the app heard of. */
+  rehearsed: number;
+  heard: number;
 }
 
 test.beforeEach(async ({ app }) => {
   await app.store({ UserInfo: USERS.company });
   await app.page.addInitScript(() => {
-    const seen: Seen = { first: {}, shown: {}, outside: [] };
+    const seen: Seen = { first: {}, shown: {}, outside: [], rehearsed: 0, heard: 0 };
+    addEventListener('ionNavDidChange', () => seen.heard++);
     (window as unknown as { __seen: Seen }).__seen = seen;
     new MutationObserver((records) => {
       for (const { target, oldValue } of records) {
@@ -50,9 +54,10 @@ test.beforeEach(async ({ app }) => {
       for (const { addedNodes } of records) {
         for (const node of addedNodes) {
           if (!(node instanceof Element)) continue;
-          for (const view of node.querySelectorAll('app-article-view')) {
-            if (!view.closest('.ion-page')) seen.outside.push(view.localName);
+          for (const view of node.querySelectorAll('app-article-screen')) {
+            if (!view.closest('ion-nav')) seen.outside.push(view.localName);
           }
+          if (node.classList.contains('ion-page') && node.closest('[inert]')) seen.rehearsed++;
         }
       }
     }).observe(document, { subtree: true, childList: true });
@@ -73,13 +78,16 @@ test('page-news-detail, the first push, shows no element type made for the first
   app,
 }) => {
   await app.open();
-  // Made ahead on the news home: the loading overlay (never presented) and the reader's
-  // article view with made-up text...
+  // Made ahead on the news home: the loading overlay (never presented), the reader's
+  // layout with a made-up article, and a push on a stack of its own (a root, then a
+  // page pushed), which the app heard nothing of...
   await expect.poll(async () => Object.keys((await seenOf(app)).first)).toContain('ion-loading');
-  await expect.poll(async () => (await seenOf(app)).outside).toEqual(['app-article-view']);
+  await expect.poll(async () => (await seenOf(app)).outside).toEqual(['app-article-screen']);
+  await expect.poll(async () => (await seenOf(app)).rehearsed).toBe(2);
   // ...and gone again.
   await expect(app.page.locator('body > :not(app-root, script)')).toHaveCount(0);
-  await expect(app.page.locator('ion-loading, app-article-view')).toHaveCount(0);
+  await expect(app.page.locator('ion-loading, app-article-screen')).toHaveCount(0);
+  expect((await seenOf(app)).heard).toBe(0);
 
   await noteTap(app);
   await app.page.locator('page-home ion-list ion-item').first().click();

@@ -12,7 +12,7 @@ describe('holdOutOfSight', () => {
     const ionic = document.createElement('ion-note');
     const plain = document.createElement('p');
     const gone = vi.fn();
-    holdOutOfSight([ionic, plain], gone);
+    holdOutOfSight([ionic, plain], { gone });
     const [holder] = held() as unknown as HTMLElement[];
     expect(holder.inert).toBe(true);
     expect(holder.style.visibility).toBe('hidden');
@@ -29,9 +29,21 @@ describe('holdOutOfSight', () => {
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
+  it('stays until what it was given to wait for has settled', async () => {
+    let settle!: () => void;
+    holdOutOfSight([document.createElement('p')], { until: new Promise<void>((done) => (settle = done)) });
+    for (let i = 0; i < 3; i++) await frame();
+    await task();
+    expect(held()).toHaveLength(1);
+    settle();
+    for (let i = 0; i < 3; i++) await frame();
+    await task();
+    expect(held()).toHaveLength(0);
+  });
+
   it('is taken away at once by dropOutOfSight, and only once', async () => {
     const gone = vi.fn();
-    holdOutOfSight([document.createElement('ion-loading')], gone);
+    holdOutOfSight([document.createElement('ion-loading')], { gone });
     holdOutOfSight([document.createElement('ion-input')]);
     expect(held()).toHaveLength(2);
 

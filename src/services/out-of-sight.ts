@@ -14,10 +14,14 @@ const MOST_FRAMES = 60;
 
 /**
  * Puts `children` into a new holder in the document and removes it (calling
- * `gone` first) once every Ionic element among them has rendered and a frame
- * has been drawn with them, or when `dropOutOfSight` is called.
+ * `gone` first) once every Ionic element in it has rendered, `until` (when
+ * given) has settled, and a frame has been drawn after that; or at once when
+ * `dropOutOfSight` is called.
  */
-export function holdOutOfSight(children: readonly HTMLElement[], gone: () => void = () => undefined): void {
+export function holdOutOfSight(
+  children: readonly HTMLElement[],
+  { gone = () => undefined, until }: { gone?: () => void; until?: Promise<unknown> } = {},
+): void {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.inert = true;
@@ -31,12 +35,20 @@ export function holdOutOfSight(children: readonly HTMLElement[], gone: () => voi
   };
   holders.set(holder, remove);
   document.body.append(holder);
-  const ionic = children.filter((el) => el.localName.startsWith('ion-'));
+  let settled = until === undefined;
+  void until?.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  const rendered = () =>
+    Array.from(holder.querySelectorAll('*')).every(
+      (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
+    );
   // Rendered, then laid out in one frame, then gone.
   let frames = 0;
   const check = () => {
     if (!holders.has(holder)) return;
-    if (ionic.every((el) => el.classList.contains('hydrated')) || ++frames > MOST_FRAMES) {
+    if ((settled && rendered()) || ++frames > MOST_FRAMES) {
       requestAnimationFrame(() => setTimeout(remove, 0));
     } else requestAnimationFrame(check);
   };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, type Signal } from '@angular/core';
 import { APIService } from '../services/api.service';
 import type { APIResult } from '../services/api-result';
 import { ArticleView, type ArticleFields } from './article-view';
@@ -16,6 +16,14 @@ export interface ArticleReaderConfig {
   readonly load: (api: APIService) => Promise<APIResult<ArticleFields>>;
 }
 
+/** What the reader layout shows of its state: the header's title and the record. */
+export interface ShownArticle {
+  readonly title: string;
+  readonly centred: boolean;
+  /** Null until the record has come. */
+  readonly article: Signal<Partial<ArticleFields> | null>;
+}
+
 /**
  * A read-only record shown as an article (the news reader, a resettlement base):
  * empty until a successful reply, asked for once, at the screen's first entry (on a
@@ -23,7 +31,7 @@ export interface ArticleReaderConfig {
  * shows its message and leaves the screen empty. Made in a field initialiser of the screen and held by it
  * (`this.hold(…)`); the layout is `<app-article-screen [reader]>`.
  */
-export class ArticleReader {
+export class ArticleReader implements ShownArticle {
   private readonly api = inject(APIService);
   private readonly actions = screenActions();
   private readonly record = signal<Partial<ArticleFields> | null>(null);
@@ -48,20 +56,19 @@ export class ArticleReader {
 }
 
 /**
- * A reader's first content with made-up text, rendered once ahead while the
- * reader is prefetched (`ViewSample`): the article view's template and the fonts of
- * its title, date line and text are then ready when the first article shows.
+ * A reader with a made-up article, rendered once ahead while the reader is
+ * prefetched (`ViewSample`): the layout's template and the fonts of the article's
+ * title, date line and text are then ready when the first article shows.
  */
-export const ARTICLE_SAMPLE: ViewSample = {
-  component: ArticleView,
-  inputs: {
-    article: {
-      title: '示例标题',
-      publishTime: '2020-01-01 00:00:00',
-      author: '示例',
-      content: '<p>示例正文，<strong>示例</strong>。</p><p>示例正文。</p>',
-    } satisfies ArticleFields,
-  },
+const SAMPLE_ARTICLE: ShownArticle = {
+  title: '示例',
+  centred: false,
+  article: signal<Partial<ArticleFields> | null>({
+    title: '示例标题',
+    publishTime: '2020-01-01 00:00:00',
+    author: '示例',
+    content: '<p>示例正文，<strong>示例</strong>。</p><p>示例正文。</p>',
+  }).asReadonly(),
 };
 
 /**
@@ -78,5 +85,8 @@ export const ARTICLE_SAMPLE: ViewSample = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArticleScreen {
-  readonly reader = input.required<ArticleReader>();
+  readonly reader = input.required<ShownArticle>();
 }
+
+/** The reader layout with a made-up article: a reader screen's `sample`. */
+export const ARTICLE_SAMPLE: ViewSample = { component: ArticleScreen, inputs: { reader: SAMPLE_ARTICLE } };

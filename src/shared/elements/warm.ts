@@ -14,7 +14,8 @@ import { offered, type ViewSample } from './warmable';
  * ./warmable.ts) that the document has none of yet, one loading overlay (never
  * presented), and once the view a prefetched screen names as its sample
  * (`ViewSample`), out of sight (`holdOutOfSight`), and lets them render before
- * they go. Only elements that do nothing by being made are offered: no menu,
+ * they go; and once per start it rehearses a push on a stack of its own, so that
+ * the first real push is not the first run of the transition's code. Only elements that do nothing by being made are offered: no menu,
  * scroll or refresher, which register themselves with the app; a loading
  * overlay made and not presented only takes the next overlay number.
  */
@@ -37,9 +38,62 @@ function make(tag: string): HTMLElement {
   return el;
 }
 
+/** A page as a pushed screen's frame: a header with a back control and a title, then content. */
+function rehearsalPage(): HTMLElement {
+  const page = document.createElement('div');
+  page.className = 'ion-page';
+  const header = document.createElement('ion-header');
+  const toolbar = document.createElement('ion-toolbar');
+  toolbar.color = 'primary';
+  const buttons = document.createElement('ion-buttons');
+  buttons.slot = 'start';
+  const back = document.createElement('ion-back-button');
+  back.setAttribute('aria-label', '返回');
+  const title = document.createElement('ion-title');
+  title.textContent = '示例';
+  buttons.append(back);
+  toolbar.append(buttons, title);
+  header.append(toolbar);
+  page.append(header, document.createElement('ion-content'));
+  return page;
+}
+
+/** What a stack tells of its screens and of itself: the rehearsal's stay with it. */
+const STACK_EVENTS = [
+  'ionNavWillLoad',
+  'ionNavWillChange',
+  'ionNavDidChange',
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+];
+
+let rehearsed = false;
+
+/**
+ * Once per start, a push rehearsed on a stack of its own: the first push of the
+ * app runs the stack's transition code for the first time. The stack's pages
+ * are plain elements (no screen is made), and none of its events leaves it.
+ */
+function rehearsal(): { nav: HTMLElement; pushed: Promise<unknown> } | null {
+  if (rehearsed || !customElements.get('ion-nav')) return null;
+  rehearsed = true;
+  const nav = document.createElement('ion-nav');
+  const stop = (event: Event) => event.stopPropagation();
+  for (const type of STACK_EVENTS) nav.addEventListener(type, stop, { capture: true });
+  // Runs once the stack is in the document (its holder's, in the task that makes it).
+  const pushed = Promise.resolve()
+    .then(() => nav.setRoot(rehearsalPage(), undefined, { animated: false }))
+    .then(() => nav.push(rehearsalPage(), undefined, { deepWait: false }));
+  return { nav, pushed };
+}
+
 /**
  * Makes ahead, once the app is idle, the offered types and the loading overlay
- * that nothing in the document has made yet, and `sample` unless it was made before.
+ * that nothing in the document has made yet, `sample` unless it was made before,
+ * and once per start a rehearsed push.
  */
 export function warmAhead(injector: EnvironmentInjector, sample?: ViewSample): void {
   whenIdle(() => {
@@ -47,14 +101,19 @@ export function warmAhead(injector: EnvironmentInjector, sample?: ViewSample): v
       (tag) => !warmed.has(tag) && customElements.get(tag) && !document.querySelector(`${tag}.hydrated`),
     );
     const view = sample && !sampled.has(sample.component) ? sample : null;
-    if (tags.length === 0 && !view) return;
+    const push = rehearsal();
+    if (tags.length === 0 && !view && !push) return;
     for (const tag of tags) warmed.add(tag);
     const made = tags.map(make);
-    if (!view) return holdOutOfSight(made);
+    if (push) made.push(push.nav);
+    if (!view) return holdOutOfSight(made, { until: push?.pushed });
     sampled.add(view.component);
     const ref = createComponent(view.component, { environmentInjector: injector });
     for (const [name, value] of Object.entries(view.inputs)) ref.setInput(name, value);
     ref.changeDetectorRef.detectChanges();
-    holdOutOfSight([...made, ref.location.nativeElement as HTMLElement], () => ref.destroy());
+    holdOutOfSight([...made, ref.location.nativeElement as HTMLElement], {
+      gone: () => ref.destroy(),
+      until: push?.pushed,
+    });
   });
 }
