@@ -54,7 +54,7 @@ test.beforeEach(async ({ app }) => {
       for (const { addedNodes } of records) {
         for (const node of addedNodes) {
           if (!(node instanceof Element)) continue;
-          for (const view of node.querySelectorAll('app-article-screen')) {
+          for (const view of node.querySelectorAll('app-article-screen, app-record-fields')) {
             if (!view.closest('ion-nav')) seen.outside.push(view.localName);
           }
           if (node.classList.contains('ion-page') && node.closest('[inert]')) seen.rehearsed++;
@@ -136,11 +136,15 @@ for (const [tile, screen] of [
     await app.open();
     await app.tab('招聘');
     const seen = () => seenOf(app);
-    // Made ahead on the hub (the posting form's text fields are on no screen before it)...
+    // Made ahead on the hub (the posting form's text fields are on no screen before it),
+    // with the form's rows as it first shows them...
     await expect.poll(async () => Object.keys((await seen()).first)).toContain('ion-input');
+    await expect.poll(async () => (await seen()).outside).toContain('app-record-fields');
     // ...and gone again: nothing is left in the document beside the app.
     await expect(app.page.locator('body > :not(app-root, script)')).toHaveCount(0);
-    await expect(app.page.locator('ion-input')).toHaveCount(0);
+    await expect(app.page.locator('ion-input, app-record-fields')).toHaveCount(0);
+    // The rows made ahead never showed: the selects, which a form loads once it shows, are not loaded.
+    expect(await app.page.evaluate(() => customElements.get('ion-select') === undefined)).toBe(true);
 
     await noteTap(app);
     await app.page.locator('page-recruit').getByRole('button', { name: tile, exact: true }).click();

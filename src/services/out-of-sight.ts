@@ -9,6 +9,17 @@
  */
 const holders = new Map<HTMLElement, () => void>();
 
+/** The mark of a holder: what is in one never shows (see `isOutOfSight`). */
+const MARK = 'data-out-of-sight';
+
+/**
+ * Whether `el` is in a holder: a view made ahead in one is never shown, so what a
+ * screen does once it shows (its deferred selects) does not run for it.
+ */
+export function isOutOfSight(el: Element): boolean {
+  return el.closest(`[${MARK}]`) !== null;
+}
+
 /** Frames what a holder holds is given to render before the holder goes anyway. */
 const MOST_FRAMES = 60;
 
@@ -23,6 +34,7 @@ export function holdOutOfSight(
   { gone = () => undefined, until }: { gone?: () => void; until?: Promise<unknown> } = {},
 ): void {
   const holder = document.createElement('div');
+  holder.setAttribute(MARK, '');
   holder.setAttribute('aria-hidden', 'true');
   holder.inert = true;
   holder.style.cssText =

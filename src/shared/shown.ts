@@ -1,4 +1,5 @@
 import { DestroyRef, ElementRef, afterNextRender, inject, signal, type Signal } from '@angular/core';
+import { isOutOfSight } from '../services/out-of-sight';
 import { whenIdle } from './idle';
 
 /**
@@ -26,6 +27,8 @@ function onShown(host: HTMLElement, shown: () => void): void {
 function afterShownFrame(host: HTMLElement, shown: () => void, stopped: () => boolean): void {
   const check = () => {
     if (stopped()) return;
+    // A view made ahead out of sight never shows: nothing waits for it there.
+    if (isOutOfSight(host)) return;
     if (host.isConnected && host.closest('.ion-page-invisible') === null) {
       requestAnimationFrame(() => {
         if (!stopped()) shown();

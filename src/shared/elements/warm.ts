@@ -110,10 +110,11 @@ export function warmAhead(injector: EnvironmentInjector, sample?: ViewSample): v
     sampled.add(view.component);
     const ref = createComponent(view.component, { environmentInjector: injector });
     for (const [name, value] of Object.entries(view.inputs)) ref.setInput(name, value);
-    ref.changeDetectorRef.detectChanges();
+    // In its holder before its first change detection: it is out of sight from the start.
     holdOutOfSight([...made, ref.location.nativeElement as HTMLElement], {
       gone: () => ref.destroy(),
       until: push?.pushed,
     });
+    ref.changeDetectorRef.detectChanges();
   });
 }

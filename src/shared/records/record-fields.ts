@@ -14,7 +14,8 @@ import { INPUT_ELEMENTS, InputElements } from '../elements/inputs';
 import { LIST_ELEMENTS, ListElements } from '../elements/list';
 import { SELECT_ELEMENTS } from '../elements/select';
 import { SelectStandIn } from '../select-standin';
-import { limitDigits, type FieldDef, type FieldMode, type RecordState } from './field-values';
+import type { ViewSample } from '../elements/warmable';
+import { RecordState, limitDigits, type FieldDef, type FieldMode } from './field-values';
 
 /** Keys that type nothing, so they do not count as the first edit. */
 const NOT_EDITS = new Set([
@@ -136,4 +137,12 @@ export class RecordFields {
     if (event.target !== event.currentTarget) return;
     this.member(field).set(text((event as CustomEvent<{ value?: unknown }>).detail?.value));
   }
+}
+
+/**
+ * A form's editable rows with no value yet, as it first shows: a form screen's
+ * `sample` (`ViewSample`), rendered once ahead while the screen is prefetched.
+ */
+export function formSample(fields: readonly FieldDef[]): ViewSample {
+  return { component: RecordFields, inputs: { state: new RecordState(fields), mode: 'edit' } };
 }

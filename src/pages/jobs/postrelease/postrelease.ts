@@ -3,6 +3,7 @@ import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
 import { RecordForm } from '../../../shared/records/record-form/record-form';
 import { RecordFormScreen } from '../../../shared/records/record-form/record-form-screen';
+import { formSample } from '../../../shared/records/record-fields';
 import { PushedScreen } from '../../../shared/screen';
 import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../post-record';
 
@@ -14,6 +15,9 @@ import { POST_CHECKS, POST_CODE_DEFAULTS, POST_FIELDS, addPostBody } from '../po
   providers: [Nav],
 })
 export class PostReleasePage extends PushedScreen {
+  /** Rendered once ahead while the recruitment hub prefetches the form. */
+  static readonly sample = formSample(POST_FIELDS);
+
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({

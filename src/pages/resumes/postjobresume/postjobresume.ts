@@ -3,6 +3,7 @@ import { APIService } from '../../../services/api.service';
 import { Nav } from '../../../shared/nav';
 import { RecordForm } from '../../../shared/records/record-form/record-form';
 import { RecordFormScreen } from '../../../shared/records/record-form/record-form-screen';
+import { formSample } from '../../../shared/records/record-fields';
 import { PushedScreen } from '../../../shared/screen';
 import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } from '../resume';
 
@@ -14,6 +15,9 @@ import { RESUME_CHECKS, RESUME_CODE_DEFAULTS, RESUME_FIELDS, addResumeBody } fro
   providers: [Nav],
 })
 export class PostJobResumePage extends PushedScreen {
+  /** Rendered once ahead while the recruitment hub prefetches the form. */
+  static readonly sample = formSample(RESUME_FIELDS);
+
   private readonly api = inject(APIService);
   readonly form = this.hold(
     new RecordForm({
