@@ -84,6 +84,7 @@ export class Nav {
     if (document.activeElement instanceof HTMLElement && this.host.contains(document.activeElement)) {
       document.activeElement.blur();
     }
+    // What was made ahead out of sight goes at once: the user has moved on.
     dropOutOfSight();
     let page = loaded.get(load) as Type<T> | undefined;
     if (page) await nextTask();
@@ -99,7 +100,8 @@ export class Nav {
    * asks. Once both have loaded, what the push would make for the first time is
    * made once out of sight (`warmAhead` of ./elements/warm.ts): the Ionic element
    * types its groups define and the loading overlay, where no screen has made one
-   * yet, and the view its class names as its `sample`.
+   * yet, the view its class names as its `sample`, and (once per start) a push
+   * on a stack of its own.
    */
   prefetch(load: ScreenLoader): void {
     if (prefetched.has(load)) return;

@@ -15,9 +15,10 @@ import { offered, type ViewSample } from './warmable';
  * presented), and once the view a prefetched screen names as its sample
  * (`ViewSample`), out of sight (`holdOutOfSight`), and lets them render before
  * they go; and once per start it rehearses a push on a stack of its own, so that
- * the first real push is not the first run of the transition's code. Only elements that do nothing by being made are offered: no menu,
- * scroll or refresher, which register themselves with the app; a loading
- * overlay made and not presented only takes the next overlay number.
+ * the first real push is not the first run of the transition's code. Only
+ * elements that do nothing by being made are offered: no menu, scroll or
+ * refresher, which register themselves with the app; a loading overlay made and
+ * not presented only takes the next overlay number.
  */
 const warmed = new Set<string>();
 const sampled = new WeakSet<ViewSample['component']>();
