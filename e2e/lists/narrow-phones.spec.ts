@@ -52,8 +52,9 @@ const ROWS = [
     op: 'listHotPost.do',
     user: null,
     rows: POST_ROWS,
-    title: 'ion-label .title',
-    sub: 'ion-label .sub',
+    title: '.row-text .title',
+    sub: '.row-text .sub',
+    note: '.note',
   },
   {
     name: 'own postings',
@@ -64,6 +65,7 @@ const ROWS = [
     rows: POST_ROWS,
     title: 'ion-label p:first-child',
     sub: 'ion-label p:last-child',
+    note: 'ion-note',
   },
   {
     name: 'own résumés',
@@ -83,6 +85,7 @@ const ROWS = [
     ],
     title: 'ion-label .name',
     sub: 'ion-label .diploma',
+    note: 'ion-note',
   },
 ];
 
@@ -99,13 +102,13 @@ for (const width of [320, 390]) {
     test(`${width} px, ${list.name}: a long text at a row's end yields to the title`, async ({ app }) => {
       await app.page.setViewportSize({ width, height: 844 });
       await openList(app, list);
-      const rows = app.page.locator(`${list.screen} ion-item:has(ion-note)`);
+      const rows = app.page.locator(`${list.screen} ion-item:has(${list.note})`);
       await expect(rows).toHaveCount(2);
       const [long, short] = await rows.evaluateAll(
-        (items, { title, sub }) =>
+        (items, { title, sub, noteOf }) =>
           items.map((item) => {
             const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
-            const note = item.querySelector('ion-note')!;
+            const note = item.querySelector(noteOf)!;
             const subLine = item.querySelector(sub)!;
             return {
               title: box(item.querySelector(title)!),
@@ -122,7 +125,7 @@ for (const width of [320, 390]) {
               noteCut: note.scrollWidth > note.clientWidth || note.scrollHeight > note.clientHeight + 1,
             };
           }),
-        { title: list.title, sub: list.sub },
+        { title: list.title, sub: list.sub, noteOf: list.note },
       );
       // A short text shows whole, on one line.
       expect(short.noteCut).toBe(false);
