@@ -1,3 +1,4 @@
+import { addCircleOutline, constructOutline, flameOutline } from 'ionicons/icons';
 import { test, expect, USERS, NOT_APPROVED, type App } from '../fixture';
 
 const hub = (app: App) => app.page.locator('page-recruit');
@@ -225,6 +226,32 @@ test.describe('recruitment hub', () => {
     await expect(tiles).toHaveCount(8);
     for (const box of await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height)))
       expect(box).toBeGreaterThanOrEqual(44);
-    await expect(hub(app).locator('button.tile ion-icon:not([aria-hidden="true"])')).toHaveCount(0);
+    await expect(hub(app).locator('button.tile app-icon > svg')).toHaveCount(8);
+    await expect(hub(app).locator('button.tile app-icon:not([aria-hidden="true"])')).toHaveCount(0);
+  });
+
+  test("a tile's icon is drawn as Ionic's ion-icon draws the same icon, pixel for pixel", async ({ app }) => {
+    await openHub(app);
+    for (const [name, icon] of [
+      ['热门岗位', flameOutline],
+      ['所有岗位', constructOutline],
+      ['发布岗位', addCircleOutline],
+    ]) {
+      const plain = tile(app, name).locator('app-icon');
+      await expect(plain.locator('svg')).toHaveCount(1);
+      const drawn = await plain.screenshot();
+      // The same icon in the same place, drawn by ion-icon (which the tab bar defines).
+      await plain.evaluate((el, icon) => {
+        const twin = document.createElement('ion-icon');
+        twin.icon = icon;
+        for (const { name, value } of el.attributes) twin.setAttribute(name, value);
+        el.replaceWith(twin);
+      }, icon);
+      const ionic = tile(app, name).locator('ion-icon');
+      await expect
+        .poll(() => ionic.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null), { message: name })
+        .toBe(true);
+      expect((await ionic.screenshot()).equals(drawn), name).toBe(true);
+    }
   });
 });

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SHELL_SCHEMAS } from './ionic';
+import { PlainIcon } from './plain-icon';
 
 /** One tile of a hub: an icon above its text; the whole cell reacts to a tap. */
 export interface HubTile {
   text: string;
-  /** An ionicons name, registered by the hub with `addIcons`. */
+  /** An icon of 'ionicons/icons' (`flameOutline`), drawn as plain SVG. */
   icon: string;
   open: () => void;
 }
@@ -19,7 +19,7 @@ export type HubCell = HubTile | null;
  */
 @Component({
   selector: 'app-hub-section',
-  schemas: SHELL_SCHEMAS,
+  imports: [PlainIcon],
   templateUrl: './hub-section.html',
   styleUrl: './hub-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
 import {
   bookOutline,
   businessOutline,
@@ -56,31 +55,31 @@ export class EducationPage extends Screen {
     {
       heading: '公益活动',
       cells: [
-        { text: '公益活动', icon: 'heart-outline', open: () => this.toArticleList('80') },
-        { text: '义工服务', icon: 'hand-left-outline', open: () => this.toArticleList('90') },
+        { text: '公益活动', icon: heartOutline, open: () => this.toArticleList('80') },
+        { text: '义工服务', icon: handLeftOutline, open: () => this.toArticleList('90') },
         null,
         null,
       ],
     },
     {
       heading: '特色教育',
-      cells: [{ text: '在线心理咨询', icon: 'chatbubbles-outline', open: () => this.toPsyConsult() }],
+      cells: [{ text: '在线心理咨询', icon: chatbubblesOutline, open: () => this.toPsyConsult() }],
       counters: true,
     },
     {
       heading: '常规教育',
       cells: [
-        { text: '常规教育', icon: 'book-outline', open: () => this.toRegularEducation() },
-        { text: '常规教育考核', icon: 'clipboard-outline', open: () => this.toRegularExam() },
-        { text: '心得体会', icon: 'create-outline', open: () => this.toArticleList('11') },
+        { text: '常规教育', icon: bookOutline, open: () => this.toRegularEducation() },
+        { text: '常规教育考核', icon: clipboardOutline, open: () => this.toRegularExam() },
+        { text: '心得体会', icon: createOutline, open: () => this.toArticleList('11') },
         null,
       ],
     },
     {
       heading: '技能培训',
       cells: [
-        { text: '技能培训', icon: 'construct-outline', open: () => this.toSkillTrain() },
-        { text: '培训考核', icon: 'ribbon-outline', open: () => this.toSkillExam() },
+        { text: '技能培训', icon: constructOutline, open: () => this.toSkillTrain() },
+        { text: '培训考核', icon: ribbonOutline, open: () => this.toSkillExam() },
         null,
         null,
       ],
@@ -88,30 +87,13 @@ export class EducationPage extends Screen {
     {
       heading: '培训信息',
       cells: [
-        { text: '资源推荐', icon: 'library-outline', open: () => this.toArticleList('50') },
-        { text: '培训机构', icon: 'business-outline', open: () => this.toArticleList('60') },
-        { text: '职业技能考试', icon: 'medal-outline', open: () => this.toArticleList('70') },
+        { text: '资源推荐', icon: libraryOutline, open: () => this.toArticleList('50') },
+        { text: '培训机构', icon: businessOutline, open: () => this.toArticleList('60') },
+        { text: '职业技能考试', icon: medalOutline, open: () => this.toArticleList('70') },
         null,
       ],
     },
   ];
-
-  constructor() {
-    super();
-    addIcons({
-      heartOutline,
-      handLeftOutline,
-      chatbubblesOutline,
-      bookOutline,
-      clipboardOutline,
-      createOutline,
-      constructOutline,
-      ribbonOutline,
-      libraryOutline,
-      businessOutline,
-      medalOutline,
-    });
-  }
 
   override onDidEnter(): void {
     this.user.refresh();

@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
   briefcaseOutline,
@@ -58,33 +57,18 @@ export class RecruitPage extends Screen {
   readonly userInfo = userSlot({ read: 'entry' });
 
   private readonly tiles = {
-    hot: tile('热门岗位', 'flame-outline', () => this.toHotStationPage()),
-    all: tile('所有岗位', 'construct-outline', () => this.toAllStationPage()),
-    myPosts: tile('我的岗位', 'briefcase-outline', () => this.toMyStationPage()),
-    newPost: tile('发布岗位', 'add-circle-outline', () => this.toPostReleasePage()),
-    notices: tile('招聘启事', 'megaphone-outline', () => this.toArticleList('12')),
-    resumes: tile('简历列表', 'list-outline', () => this.toAllResumePage()),
-    myResumes: tile('我的简历', 'reader-outline', () => this.toMyJobResumePage()),
-    newResume: tile('创建简历', 'create-outline', () => this.toPostJobResumePage()),
-    bases: tile('中途之家', 'flag-outline', () => this.toResettleBasePage()),
+    hot: tile('热门岗位', flameOutline, () => this.toHotStationPage()),
+    all: tile('所有岗位', constructOutline, () => this.toAllStationPage()),
+    myPosts: tile('我的岗位', briefcaseOutline, () => this.toMyStationPage()),
+    newPost: tile('发布岗位', addCircleOutline, () => this.toPostReleasePage()),
+    notices: tile('招聘启事', megaphoneOutline, () => this.toArticleList('12')),
+    resumes: tile('简历列表', listOutline, () => this.toAllResumePage()),
+    myResumes: tile('我的简历', readerOutline, () => this.toMyJobResumePage()),
+    newResume: tile('创建简历', createOutline, () => this.toPostJobResumePage()),
+    bases: tile('中途之家', flagOutline, () => this.toResettleBasePage()),
   };
 
   protected readonly sections = computed(() => this.sectionsFor(viewerOf(this.userInfo.value())));
-
-  constructor() {
-    super();
-    addIcons({
-      flameOutline,
-      constructOutline,
-      briefcaseOutline,
-      addCircleOutline,
-      megaphoneOutline,
-      listOutline,
-      readerOutline,
-      createOutline,
-      flagOutline,
-    });
-  }
 
   override onDidEnter(): void {
     // Every viewer may open the list of all postings; its code loads once the hub is idle.
