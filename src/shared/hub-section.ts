@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PlainIcon } from './plain-icon';
+import { PlainIcon, type IconSvg } from './plain-icon';
 
 /** One tile of a hub: an icon above its text; the whole cell reacts to a tap. */
 export interface HubTile {
   text: string;
-  /** An icon of 'ionicons/icons' (`flameOutline`), drawn as plain SVG. */
-  icon: string;
+  /** Drawn as plain SVG (`PlainIcon`). */
+  icon: IconSvg;
   open: () => void;
 }
 

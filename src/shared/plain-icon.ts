@@ -8,6 +8,9 @@ import {
   input,
 } from '@angular/core';
 
+/** An icon as 'ionicons/icons' exports it (`flameOutline`): its SVG as a data address. */
+export type IconSvg = string;
+
 /**
  * An icon of 'ionicons/icons' (`flameOutline`: the icon's SVG as a data address), drawn as
  * `ion-icon` draws it, in the same box and with the same styles, but as plain SVG in the
@@ -27,7 +30,7 @@ import {
   host: { 'aria-hidden': 'true' },
 })
 export class PlainIcon {
-  readonly icon = input.required<string>();
+  readonly icon = input.required<IconSvg>();
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
@@ -41,9 +44,9 @@ export class PlainIcon {
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Each icon parsed once; a view takes a copy. Null: not an SVG image. */
-const parsed = new Map<string, SVGSVGElement | null>();
+const parsed = new Map<IconSvg, SVGSVGElement | null>();
 
-function svgOf(icon: string): SVGSVGElement | null {
+function svgOf(icon: IconSvg): SVGSVGElement | null {
   let svg = parsed.get(icon);
   if (svg === undefined) {
     svg = parse(icon);
@@ -55,7 +58,7 @@ function svgOf(icon: string): SVGSVGElement | null {
 const PREFIX = 'data:image/svg+xml;utf8,';
 
 /** The SVG of an icon as 'ionicons/icons' writes it: "data:image/svg+xml;utf8,<svg …>…</svg>". */
-function parse(icon: string): SVGSVGElement | null {
+function parse(icon: IconSvg): SVGSVGElement | null {
   if (!icon.startsWith(PREFIX)) return null;
   const root = new DOMParser().parseFromString(icon.slice(PREFIX.length), 'image/svg+xml').documentElement;
   if (root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;

@@ -13,6 +13,7 @@ import {
 import { isApproved, type ClientUser } from '../../../services/models';
 import { sameKey } from '../../../services/codes';
 import { HubSection, type HubCell, type HubTile } from '../../../shared/hub-section';
+import type { IconSvg } from '../../../shared/plain-icon';
 import { Nav } from '../../../shared/nav';
 import { Screen } from '../../../shared/screen';
 import { userSlot } from '../../../shared/session';
@@ -154,6 +155,6 @@ export class RecruitPage extends Screen {
   }
 }
 
-function tile(text: string, icon: string, open: () => void): HubTile {
+function tile(text: string, icon: IconSvg, open: () => void): HubTile {
   return { text, icon, open };
 }
