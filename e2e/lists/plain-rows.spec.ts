@@ -72,8 +72,12 @@ for (const width of [320, 390]) {
     await expect
       .poll(() =>
         twins.evaluateAll((items) =>
-          items.every((item) =>
-            item.shadowRoot?.querySelector('.item-detail-icon')?.shadowRoot?.querySelector('svg'),
+          items.every(
+            (item) =>
+              // Every Ionic element of the twin rendered, its chevron drawn.
+              [item, ...item.querySelectorAll('ion-label, ion-note')].every((el) =>
+                el.classList.contains('hydrated'),
+              ) && item.shadowRoot?.querySelector('.item-detail-icon')?.shadowRoot?.querySelector('svg'),
           ),
         ),
       )
